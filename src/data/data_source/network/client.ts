@@ -1,0 +1,231 @@
+import { logger } from '../../../platform/logger';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
+import { readEnvelope } from '../../models/common/api_result';
+import { buildQueryString, type QueryMap } from './query_string';
+import type { RequestResponse } from './request_response';
+import { fromMapList, ModelReadError, type Serializable } from './serializable';
+
+export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+type Reply =
+  | { kind: 'answer'; status: number; statusText: string; body: unknown; readable: boolean }
+  | { kind: 'transport' };
+
+/**
+ * Sends every request of one service and turns every outcome into a result object.
+ * Nothing here throws: a dropped connection, a refused status or an unreadable reply all
+ * come back as an unsuccessful result with a message the seller can read.
+ */
+export class Client {
+  readonly headers: Record<string, string> = { 'Content-type': 'application/json' };
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  _setHeader(token?: string | null): Record<string, string> {
+    this.headers.Authorization = `Bearer ${token ?? ''}`;
+    return this.headers;
+  }
+
+  async getGeneric<T>(
+    path: string,
+    reader: Serializable<T>,
+    options: { newToken?: string | null; queryParameters?: QueryMap } = {},
+  ): Promise<GenericApiResultModel<T>> {
+    const reply = await this.send('GET', path, options.newToken, options.queryParameters);
+    if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE);
+    if (reply.status < 200 || reply.status > 299) {
+      return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, reply.status);
+    }
+    return this.readTyped(path, reply, (data) => reader.fromMap(data));
+  }
+
+  async getGenericList<T>(
+    path: string,
+    reader: Serializable<T>,
+    options: { newToken?: string | null; queryParameters?: QueryMap } = {},
+  ): Promise<GenericApiResultModel<T[]>> {
+    const reply = await this.send('GET', path, options.newToken, options.queryParameters);
+    if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE, []);
+    if (reply.status < 200 || reply.status > 299) {
+      return GenericApiResultModel.failure(
+        `Http status error [${reply.status}]`,
+        [String(reply.status)],
+        reply.status,
+      );
+    }
+    return this.readTyped(path, reply, (data) => fromMapList(reader, data));
+  }
+
+  async getApi(
+    path: string,
+    queryParameters?: QueryMap,
+    options: { token?: string | null } = {},
+  ): Promise<SimpleApiResultModel> {
+    return this.untypedResult(await this.get(path, options.token, queryParameters));
+  }
+
+  async postApi(
+    path: string,
+    body: unknown,
+    options: { newToken?: string | null } = {},
+  ): Promise<SimpleApiResultModel> {
+    return this.untypedResult(await this.post(path, body, options.newToken));
+  }
+
+  async get(
+    path: string,
+    token?: string | null,
+    queryParameters?: QueryMap,
+  ): Promise<RequestResponse> {
+    return this.untypedResponse(path, await this.send('GET', path, token, queryParameters));
+  }
+
+  async post(path: string, body: unknown, token?: string | null): Promise<RequestResponse> {
+    return this.untypedResponse(path, await this.send('POST', path, token, undefined, body));
+  }
+
+  private untypedResult(response: RequestResponse): SimpleApiResultModel {
+    if (response.succeeded && response.model) {
+      const m = response.model;
+      return new SimpleApiResultModel(
+        m.succeeded,
+        m.data,
+        m.message,
+        m.errors,
+        response.httpStatus,
+      );
+    }
+    return SimpleApiResultModel.failure(response.message, response.httpStatus);
+  }
+
+  private untypedResponse(path: string, reply: Reply): RequestResponse {
+    if (reply.kind === 'transport') return { succeeded: false, message: CONNECTION_MESSAGE };
+    const { status } = reply;
+    if (status === 200) {
+      const model = this.readSimple(path, reply);
+      if (!model) return { succeeded: false, message: GENERIC_ERROR_MESSAGE, httpStatus: status };
+      return { succeeded: true, model, message: reply.statusText, httpStatus: status };
+    }
+    if (status >= 201 && status <= 299) {
+      return { succeeded: false, message: reply.statusText, httpStatus: status };
+    }
+    // A refusal that carries a result object is the server's own answer. A gateway that
+    // wraps a failure status around "succeeded": true is still a failure.
+    const model = this.readSimple(path, reply, 'debug');
+    if (!model) return { succeeded: false, message: CONNECTION_MESSAGE, httpStatus: status };
+    const refused = new SimpleApiResultModel(false, model.data, model.message, model.errors);
+    return { succeeded: true, model: refused, httpStatus: status };
+  }
+
+  private readSimple(
+    path: string,
+    reply: Extract<Reply, { kind: 'answer' }>,
+    level: 'warn' | 'debug' = 'warn',
+  ): SimpleApiResultModel | undefined {
+    if (!reply.readable) {
+      logger[level](`${path}: reply is not JSON`);
+      return undefined;
+    }
+    try {
+      return SimpleApiResultModel.fromMap(reply.body);
+    } catch (error) {
+      this.logReadFailure(path, error, level);
+      return undefined;
+    }
+  }
+
+  private readTyped<T>(
+    path: string,
+    reply: Extract<Reply, { kind: 'answer' }>,
+    convert: (data: unknown) => T,
+  ): GenericApiResultModel<T> {
+    if (reply.status !== 200) {
+      return GenericApiResultModel.failure(reply.statusText, undefined, reply.status);
+    }
+    if (!reply.readable) {
+      logger.warn(`${path}: reply is not JSON`);
+      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, reply.status);
+    }
+    try {
+      const envelope = readEnvelope(reply.body);
+      const data =
+        envelope.data === undefined || envelope.data === null ? undefined : convert(envelope.data);
+      return new GenericApiResultModel<T>(
+        envelope.succeeded,
+        data,
+        envelope.message ?? undefined,
+        envelope.errors ?? undefined,
+        reply.status,
+      );
+    } catch (error) {
+      this.logReadFailure(path, error, 'warn');
+      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, reply.status);
+    }
+  }
+
+  private logReadFailure(path: string, error: unknown, level: 'warn' | 'debug'): void {
+    if (error instanceof ModelReadError) {
+      logger[level](`${path}: ${error.message}`);
+    } else {
+      // Never print the error's own text: a parser's message can quote the reply.
+      logger[level](
+        `${path}: reply could not be read (${error instanceof Error ? error.name : 'unknown'})`,
+      );
+    }
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    token: string | null | undefined,
+    query?: QueryMap,
+    body?: unknown,
+  ): Promise<Reply> {
+    const headers = { ...this._setHeader(token) };
+    const address = this.baseUrl + path + (method === 'GET' ? buildQueryString(query) : '');
+    let response: Response;
+    try {
+      response = await this.fetchImpl(address, {
+        method,
+        headers,
+        cache: 'no-store',
+        credentials: 'omit',
+        redirect: 'error',
+        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      });
+    } catch (error) {
+      logger.warn(
+        `${method} ${path}: no reply (${error instanceof Error ? error.name : 'unknown'})`,
+      );
+      return { kind: 'transport' };
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      logger.warn(
+        `${method} ${path}: reply cut off (${error instanceof Error ? error.name : 'unknown'})`,
+      );
+      return { kind: 'transport' };
+    }
+    let parsed: unknown;
+    let readable = true;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      readable = false;
+    }
+    return {
+      kind: 'answer',
+      status: response.status,
+      statusText: response.statusText,
+      body: parsed,
+      readable,
+    };
+  }
+}

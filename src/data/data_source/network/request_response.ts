@@ -1,0 +1,9 @@
+import type { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
+
+/** What the untyped transport hands to `getApi` / `postApi`. */
+export interface RequestResponse {
+  readonly succeeded: boolean;
+  readonly model?: SimpleApiResultModel;
+  readonly message?: string;
+  readonly httpStatus?: number;
+}

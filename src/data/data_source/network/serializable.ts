@@ -1,0 +1,51 @@
+import type { z } from 'zod';
+
+/** Thrown by a reader when a JSON value breaks its model's rules; carries no value of the reply. */
+export class ModelReadError extends Error {
+  constructor(
+    readonly keyPath: string,
+    readonly expected: string,
+  ) {
+    super(`unreadable reply at ${keyPath || '(root)'}: expected ${expected}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+/** What a typed call needs of its model: a reader of one JSON object. */
+export interface Serializable<T> {
+  fromMap(map: unknown): T;
+}
+
+/** Reads a JSON array whose every element must be an object the reader accepts. */
+export function fromMapList<T>(reader: Serializable<T>, list: unknown): T[] {
+  if (!Array.isArray(list)) throw new ModelReadError('', 'array');
+  return list.map((element, index) => {
+    try {
+      return reader.fromMap(element);
+    } catch (error) {
+      if (error instanceof ModelReadError) {
+        throw new ModelReadError(joinPath(`[${index}]`, error.keyPath), error.expected);
+      }
+      throw error;
+    }
+  });
+}
+
+function joinPath(head: string, tail: string): string {
+  if (!tail) return head;
+  return tail.startsWith('[') ? head + tail : `${head}.${tail}`;
+}
+
+/** Validates `value` with `schema`, throwing a `ModelReadError` that names only the key path and the expected type. */
+export function readWith<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value, { reportInput: false });
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const keyPath = issue.path
+    .map((key, i) =>
+      typeof key === 'number' ? `[${key}]` : i === 0 ? String(key) : `.${String(key)}`,
+    )
+    .join('');
+  const expected = 'expected' in issue && issue.expected ? String(issue.expected) : issue.code;
+  throw new ModelReadError(keyPath, expected);
+}

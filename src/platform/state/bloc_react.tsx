@@ -1,0 +1,95 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
+
+/** Creates its holder at the first lookup, once, and closes it when the provider leaves. */
+class LazyHolder<C extends AnyCubit> {
+  private instance: C | undefined;
+  private pendingClose: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly create: () => C) {}
+
+  get(): C {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  retain(): void {
+    if (this.pendingClose !== undefined) clearTimeout(this.pendingClose);
+    this.pendingClose = undefined;
+  }
+
+  // Deferred so that a remount straight after an unmount (React's strict mode) keeps the holder.
+  release(): void {
+    this.pendingClose = setTimeout(() => {
+      this.pendingClose = undefined;
+      void this.instance?.close();
+    }, 0);
+  }
+}
+
+interface ProviderLink {
+  readonly type: CubitClass<AnyCubit>;
+  readonly holder: LazyHolder<AnyCubit>;
+  readonly parent: ProviderLink | null;
+}
+
+const ProviderContext = createContext<ProviderLink | null>(null);
+
+export interface BlocProviderProps<C extends AnyCubit> {
+  type: CubitClass<C>;
+  create: () => C;
+  children?: ReactNode;
+}
+
+export function BlocProvider<C extends AnyCubit>({ type, create, children }: BlocProviderProps<C>) {
+  const parent = useContext(ProviderContext);
+  const [link] = useState<ProviderLink>(() => ({
+    type,
+    holder: new LazyHolder(create),
+    parent,
+  }));
+  useEffect(() => {
+    link.holder.retain();
+    return () => link.holder.release();
+  }, [link]);
+  return <ProviderContext.Provider value={link}>{children}</ProviderContext.Provider>;
+}
+
+/** Looks up the nearest holder of the given class above this element, creating it on first use. */
+export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
+  let link = useContext(ProviderContext);
+  while (link && link.type !== type) link = link.parent;
+  if (!link) throw new Error(`No provider of ${type.name} above this element`);
+  return link.holder.get() as C;
+}
+
+/** The holder's current state; re-renders on every delivered emission, a repeated identical state included. */
+export function useBlocState<S>(cubit: Cubit<S>): S {
+  useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.emissionCount,
+  );
+  return cubit.state;
+}
+
+/** Runs `listener` once for each state delivered after mount (snack bars, navigation). */
+export function useBlocListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

@@ -16,3 +16,9 @@ process.stdout.write(`\nThe app and the stand-in server are running at ${address
 process.stdout.write(
   'Sign in with a demo national code from the README; the SMS code is printed here.\n\n',
 );
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,11 +1,94 @@
+import './app/main_config/jitless_schemas';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { platform, setPlatform } from './platform/platform';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { logger } from './platform/logger';
+import { Bloc } from './platform/state/cubit';
+import { BlocProvider } from './platform/state/bloc_react';
+import { init, sl } from './injection_container';
+import { Storage } from './app/storage';
+import { VersioningRepository } from './domain/repositories/versioning_repository';
+import { setupNotifications } from './app/main_config/notification_channel';
+import { SimpleBlocDelegate } from './app/main_config/simple_bloc_delegate';
+import { TranslationsProvider } from './app/main_config/translations_provider';
+import { MyAppStructure } from './app/my_app_structure';
+import { AuthenticationCubit } from './presentation/screens/authentication/cubit/authentication_cubit';
+
+const STARTUP_FAILED_TITLE = 'برنامه باز نشد';
+const STARTUP_FAILED_TEXT = 'در آماده کردن برنامه خطایی رخ داد. لطفاً دوباره تلاش کنید.';
+const RETRY = 'تلاش دوباره';
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+/** A facility the browser lacks or refuses (push messaging, notifications): the app runs without it. */
+async function optional(facility: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.warn(`${facility} unavailable, going on without it (${failureName(error)})`);
+  }
+}
+
+function createAuthenticationCubit(): AuthenticationCubit {
+  const cubit = new AuthenticationCubit(sl.get(VersioningRepository));
+  void cubit.appStarted();
+  return cubit;
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  setPlatform(await createBrowserPlatform());
+  await optional('push messaging', () => platform().push.initialize());
+  await optional('notifications', setupNotifications);
+  const translations = platform().translations;
+  await translations.load(translations.locale);
+  await init();
+  Bloc.observer = new SimpleBlocDelegate();
+  Storage._instance.version = platform().deviceInfo.version;
+  createRoot(root).render(
+    <StrictMode>
+      <BlocProvider type={AuthenticationCubit} create={createAuthenticationCubit}>
+        <TranslationsProvider>
+          <MyAppStructure />
+        </TranslationsProvider>
+      </BlocProvider>
+    </StrictMode>,
+  );
+}
+
+/** Shown instead of a blank screen when the app could not be prepared. */
+function showStartupFailure(root: HTMLElement): void {
+  const page = document.createElement('main');
+  page.setAttribute('role', 'alert');
+  page.style.cssText =
+    'font-family:Tahoma,sans-serif;padding:32px 24px;text-align:center;color:#4D4D4D;direction:rtl';
+  const title = document.createElement('h1');
+  title.textContent = STARTUP_FAILED_TITLE;
+  title.style.cssText = 'font-size:18px;color:#0048C1';
+  const text = document.createElement('p');
+  text.textContent = STARTUP_FAILED_TEXT;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = RETRY;
+  retry.style.cssText =
+    'font:inherit;padding:10px 24px;border:0;border-radius:8px;background:#0577FA;color:#fff';
+  retry.addEventListener('click', () => {
+    try {
+      platform().appWindow.reload();
+    } catch {
+      // The adapters themselves failed to install; there is nothing left to reload with.
+    }
+  });
+  page.append(title, text, retry);
+  root.replaceChildren(page);
+}
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>فروشندگان</h1>
-      <p>برنامه در حال آماده شدن است.</p>
-    </main>,
-  );
+  main(root).catch((error: unknown) => {
+    logger.error(`start-up failed (${failureName(error)})`);
+    showStartupFailure(root);
+  });
 }

@@ -5,8 +5,17 @@
 
 export type Unsubscribe = () => void;
 
+/** A stored record that cannot be read back (damaged, or sealed under another key). */
+export class SecureStoreError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SecureStoreError';
+  }
+}
+
 /** Key-value store for secrets; values are encrypted at rest. */
 export interface SecureStore {
+  /** The value, or null when there is none; rejects with `SecureStoreError` when the record cannot be decrypted. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -76,7 +85,10 @@ export interface SavedFile {
 }
 
 export interface Files {
-  /** Writes bytes to the app's documents folder, replacing a file of that name. */
+  /**
+   * Writes bytes to the app's documents folder, replacing a file of that name. The name is
+   * reduced to a safe last segment first (`safeFileName`); the returned file carries it.
+   */
   writeDocument(name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile>;
   readDocument(path: string): Promise<Blob | null>;
   /** Hands a file to the browser as a download into the "Download" folder. */
@@ -86,8 +98,11 @@ export interface Files {
 export type OpenResult = { opened: true } | { opened: false; reason: 'no-app' | 'missing' };
 
 export interface FileOpener {
-  /** Opens a saved document in a new tab; files that could run script are downloaded instead. */
-  open(file: SavedFile): Promise<OpenResult>;
+  /**
+   * Opens a saved document (or the path of one) in a new tab; files that could run script are
+   * downloaded instead. Given a bare path, the type is taken from the file name.
+   */
+  open(file: SavedFile | string): Promise<OpenResult>;
 }
 
 export interface Installer {
@@ -113,11 +128,15 @@ export interface Permissions {
 }
 
 export interface Translations {
+  /** Loads the texts of `locale` (the fallback locale when it is not supported); never rejects. */
   load(locale: string): Promise<void>;
   readonly locale: string;
+  readonly fallbackLocale: string;
   readonly supportedLocales: readonly string[];
   /** The text under `key`, or `key` itself when there is none. */
   tr(key: string): string;
+  /** Called after every load, so the app can rebuild with the new texts. */
+  onChange(listener: () => void): Unsubscribe;
 }
 
 export interface AppWindow {

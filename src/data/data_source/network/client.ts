@@ -11,7 +11,8 @@ export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 type Reply =
   | { kind: 'answer'; status: number; statusText: string; body: unknown; readable: boolean }
-  | { kind: 'transport' };
+  | { kind: 'transport' }
+  | { kind: 'unsent' };
 
 /**
  * Sends every request of one service and turns every outcome into a result object.
@@ -37,6 +38,7 @@ export class Client {
     options: { newToken?: string | null; queryParameters?: QueryMap } = {},
   ): Promise<GenericApiResultModel<T>> {
     const reply = await this.send('GET', path, options.newToken, options.queryParameters);
+    if (reply.kind === 'unsent') return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE);
     if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE);
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, reply.status);
@@ -50,6 +52,7 @@ export class Client {
     options: { newToken?: string | null; queryParameters?: QueryMap } = {},
   ): Promise<GenericApiResultModel<T[]>> {
     const reply = await this.send('GET', path, options.newToken, options.queryParameters);
+    if (reply.kind === 'unsent') return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE);
     if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE, []);
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(
@@ -104,6 +107,7 @@ export class Client {
   }
 
   private untypedResponse(path: string, reply: Reply): RequestResponse {
+    if (reply.kind === 'unsent') return { succeeded: false, message: GENERIC_ERROR_MESSAGE };
     if (reply.kind === 'transport') return { succeeded: false, message: CONNECTION_MESSAGE };
     const { status } = reply;
     if (status === 200) {
@@ -112,7 +116,7 @@ export class Client {
       return { succeeded: true, model, message: reply.statusText, httpStatus: status };
     }
     if (status >= 201 && status <= 299) {
-      return { succeeded: false, message: reply.statusText, httpStatus: status };
+      return { succeeded: false, message: reasonPhrase(reply), httpStatus: status };
     }
     // A refusal that carries a result object is the server's own answer. A gateway that
     // wraps a failure status around "succeeded": true is still a failure.
@@ -145,7 +149,7 @@ export class Client {
     convert: (data: unknown) => T,
   ): GenericApiResultModel<T> {
     if (reply.status !== 200) {
-      return GenericApiResultModel.failure(reply.statusText, undefined, reply.status);
+      return GenericApiResultModel.failure(reasonPhrase(reply), undefined, reply.status);
     }
     if (!reply.readable) {
       logger.warn(`${path}: reply is not JSON`);
@@ -187,7 +191,18 @@ export class Client {
     body?: unknown,
   ): Promise<Reply> {
     const headers = { ...this._setHeader(token) };
-    const address = this.baseUrl + path + (method === 'GET' ? buildQueryString(query) : '');
+    let address: string;
+    let payload: string | undefined;
+    try {
+      address = this.baseUrl + path + (method === 'GET' ? buildQueryString(query) : '');
+      payload = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
+    } catch (error) {
+      // A text that cannot be encoded (a lone surrogate in a query value, for one).
+      logger.warn(
+        `${method} ${path}: request not sent (${error instanceof Error ? error.name : 'unknown'})`,
+      );
+      return { kind: 'unsent' };
+    }
     let response: Response;
     try {
       response = await this.fetchImpl(address, {
@@ -196,7 +211,7 @@ export class Client {
         cache: 'no-store',
         credentials: 'omit',
         redirect: 'error',
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+        body: payload,
       });
     } catch (error) {
       logger.warn(
@@ -228,4 +243,9 @@ export class Client {
       readable,
     };
   }
+}
+
+/** The reply's reason phrase; HTTP/2 replies carry none, and an empty message helps no one. */
+function reasonPhrase(reply: { statusText: string }): string {
+  return reply.statusText || GENERIC_ERROR_MESSAGE;
 }

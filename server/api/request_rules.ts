@@ -1,0 +1,246 @@
+import { parseMidnight } from '../dates';
+
+/** One query pair as it stood in the address: a bare key has the value null. */
+export interface QueryPair {
+  key: string;
+  value: string | null;
+}
+
+export interface RawQuery {
+  /** Whether the address held a "?" at all. */
+  present: boolean;
+  pairs: QueryPair[];
+}
+
+function decodeComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/**
+ * Reads the query string of a raw request address by hand, so that the order of the keys and
+ * the difference between a bare key ("fullName") and an empty value ("fullName=") stay visible.
+ * Throws on an empty pair or a broken percent escape.
+ */
+export function parseRawQuery(url: string): RawQuery {
+  const mark = url.indexOf('?');
+  if (mark < 0) return { present: false, pairs: [] };
+  const text = url.slice(mark + 1);
+  if (text === '') return { present: true, pairs: [] };
+  const pairs = text.split('&').map((part) => {
+    if (part === '') throw new Error('the query holds an empty pair ("&&" or a trailing "&")');
+    const eq = part.indexOf('=');
+    try {
+      return eq < 0
+        ? { key: decodeComponent(part), value: null }
+        : { key: decodeComponent(part.slice(0, eq)), value: decodeComponent(part.slice(eq + 1)) };
+    } catch {
+      throw new Error('the query holds a broken percent escape');
+    }
+  });
+  return { present: true, pairs };
+}
+
+/**
+ * What a query key must carry:
+ * - 'text': "key=value" (the value may be empty);
+ * - 'optionalText': the bare key or "key=value";
+ * - 'integer' / 'optionalInteger', 'boolean', 'optionalDate' (the midnight date form);
+ * - { equals }: "key=" followed by exactly that value.
+ */
+export type QueryRule =
+  | 'text'
+  | 'optionalText'
+  | 'integer'
+  | 'optionalInteger'
+  | 'boolean'
+  | 'optionalDate'
+  | { equals: string };
+
+export type QuerySpec = ReadonlyArray<readonly [string, QueryRule]>;
+
+/** What a JSON body value must be. 'date' is the midnight date form as a text. */
+export type BodyRule =
+  | 'string'
+  | 'nullableString'
+  | 'integer'
+  | 'boolean'
+  | 'date'
+  | 'nullableDate'
+  | { equals: string | boolean }
+  | { listOf: 'string' }
+  | { objectsOf: BodySpec };
+
+export type BodySpec = ReadonlyArray<readonly [string, BodyRule]>;
+
+function nearest(key: string, expected: readonly string[]): string | undefined {
+  const lower = key.toLowerCase();
+  return (
+    expected.find((k) => k.toLowerCase() === lower) ??
+    expected.find((k) => editDistance(k.toLowerCase(), lower) <= 2)
+  );
+}
+
+function editDistance(a: string, b: string): number {
+  const row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i++) {
+    let diagonal = row[0];
+    row[0] = i;
+    for (let j = 1; j <= b.length; j++) {
+      const above = row[j];
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + (a[i - 1] === b[j - 1] ? 0 : 1));
+      diagonal = above;
+    }
+  }
+  return row[b.length];
+}
+
+/** Names unknown, missing and misplaced keys; null when the keys are exactly the expected ones in order. */
+function checkKeys(
+  kind: string,
+  got: readonly string[],
+  expected: readonly string[],
+): string | null {
+  const seen = new Set<string>();
+  for (const key of got) {
+    if (seen.has(key)) return `${kind} key "${key}" appears twice`;
+    seen.add(key);
+  }
+  const unknown = got.filter((k) => !expected.includes(k));
+  const missing = expected.filter((k) => !got.includes(k));
+  const problems: string[] = [];
+  const guessed = new Set<string>();
+  for (const key of unknown) {
+    const guess = nearest(key, missing);
+    if (guess) guessed.add(guess);
+    problems.push(`unknown ${kind} key "${key}"${guess ? ` (expected "${guess}")` : ''}`);
+  }
+  const unexplained = missing.filter((k) => !guessed.has(k));
+  if (unexplained.length > 0) problems.push(`missing ${kind} keys: ${unexplained.join(', ')}`);
+  if (problems.length > 0) return problems.join('; ');
+  if (got.some((k, i) => k !== expected[i])) {
+    return `${kind} keys out of order: got ${got.join(', ')}; expected ${expected.join(', ')}`;
+  }
+  return null;
+}
+
+function checkQueryValue(key: string, value: string | null, rule: QueryRule): string | null {
+  const optional = rule === 'optionalText' || rule === 'optionalInteger' || rule === 'optionalDate';
+  if (value === null) {
+    return optional ? null : `query key "${key}" needs a value ("${key}=..."), not a bare key`;
+  }
+  if (typeof rule === 'object') {
+    return value === rule.equals ? null : `query key "${key}" must be "${rule.equals}"`;
+  }
+  switch (rule) {
+    case 'integer':
+    case 'optionalInteger':
+      return /^-?\d+$/.test(value) ? null : `query key "${key}" must be an integer`;
+    case 'boolean':
+      return value === 'true' || value === 'false'
+        ? null
+        : `query key "${key}" must be "true" or "false"`;
+    case 'optionalDate':
+      return parseMidnight(value)
+        ? null
+        : `query key "${key}" must be a date written as YYYY-MM-DDT00:00:00.000 (or the bare key)`;
+    default:
+      return null;
+  }
+}
+
+/** Null when the query matches the spec; otherwise why not. A null spec means "no query string". */
+export function checkQuery(spec: QuerySpec | null, query: RawQuery): string | null {
+  if (spec === null || spec.length === 0) {
+    if (!query.present) return null;
+    return query.pairs.length === 0
+      ? 'this call takes no query: the address must not end with "?"'
+      : `this call takes no query, got keys: ${query.pairs.map((p) => p.key).join(', ')}`;
+  }
+  const keyProblem = checkKeys(
+    'query',
+    query.pairs.map((p) => p.key),
+    spec.map(([k]) => k),
+  );
+  if (keyProblem) return keyProblem;
+  for (const [i, [key, rule]] of spec.entries()) {
+    const problem = checkQueryValue(key, query.pairs[i].value, rule);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a fraction';
+  return `a ${typeof value}`;
+}
+
+function checkBodyValue(where: string, value: unknown, rule: BodyRule): string | null {
+  const wrong = (wanted: string) => `body key "${where}" must be ${wanted}, got ${typeName(value)}`;
+  if (typeof rule === 'object') {
+    if ('equals' in rule) {
+      return value === rule.equals
+        ? null
+        : `body key "${where}" must be ${JSON.stringify(rule.equals)}`;
+    }
+    if (!Array.isArray(value)) return wrong('an array');
+    if ('listOf' in rule) {
+      const bad = value.findIndex((v) => typeof v !== 'string');
+      return bad < 0
+        ? null
+        : `body key "${where}[${bad}]" must be a string, got ${typeName(value[bad])}`;
+    }
+    for (const [i, element] of value.entries()) {
+      const problem = checkBodyObject(`${where}[${i}].`, element, rule.objectsOf);
+      if (problem) return problem;
+    }
+    return null;
+  }
+  switch (rule) {
+    case 'string':
+      return typeof value === 'string' ? null : wrong('a string');
+    case 'nullableString':
+      return value === null || typeof value === 'string' ? null : wrong('a string or null');
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value) ? null : wrong('an integer');
+    case 'boolean':
+      return typeof value === 'boolean' ? null : wrong('a boolean');
+    case 'date':
+    case 'nullableDate':
+      if (value === null && rule === 'nullableDate') return null;
+      return typeof value === 'string' && parseMidnight(value)
+        ? null
+        : wrong(`a date text YYYY-MM-DDT00:00:00.000${rule === 'nullableDate' ? ' or null' : ''}`);
+  }
+}
+
+function checkBodyObject(prefix: string, value: unknown, spec: BodySpec): string | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return prefix
+      ? `body key "${prefix.slice(0, -1)}" must be an object`
+      : 'the body must be a JSON object';
+  }
+  const record = value as Record<string, unknown>;
+  const keyProblem = checkKeys(
+    'body',
+    Object.keys(record).map((k) => prefix + k),
+    spec.map(([k]) => prefix + k),
+  );
+  if (keyProblem) return keyProblem;
+  for (const [key, rule] of spec) {
+    const problem = checkBodyValue(prefix + key, record[key], rule);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** Null when the parsed JSON body matches the spec; otherwise why not. */
+export function checkBody(spec: BodySpec, body: unknown): string | null {
+  return checkBodyObject('', body, spec);
+}
+
+/** The pairs as a lookup; bare keys read as null. */
+export function queryValues(query: RawQuery): Record<string, string | null> {
+  return Object.fromEntries(query.pairs.map((p) => [p.key, p.value]));
+}

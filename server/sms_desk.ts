@@ -1,0 +1,109 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { maskMobile } from './identity_checks';
+
+export const CODE_LIFETIME_MS = 120_000;
+
+interface SentCode {
+  code: string;
+  mobile: string;
+  sentAt: number;
+  expired: boolean;
+  used: boolean;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+
+/**
+ * The demo's SMS channel and sessions: codes are random, printed to the console as if sent,
+ * valid for two minutes and good for one use; bearer tokens are random opaque texts.
+ */
+export class SmsDesk {
+  private readonly signIn = new Map<string, SentCode>();
+  /** Pending mobile changes by the seller's national code. */
+  private readonly mobileChange = new Map<string, SentCode>();
+  private readonly sessions = new Map<string, string>();
+
+  constructor(
+    private readonly clock: () => number,
+    private readonly print: (line: string) => void,
+  ) {}
+
+  private send(mobile: string): SentCode {
+    const code = String(randomInt(10000, 100000));
+    this.print(`SMS to ${maskMobile(mobile)}: code ${code}`);
+    return { code, mobile, sentAt: this.clock(), expired: false, used: false };
+  }
+
+  private check(sent: SentCode | undefined, code: string): CodeCheck {
+    if (!sent || sent.used) return 'none';
+    if (sent.expired || this.clock() - sent.sentAt > CODE_LIFETIME_MS) return 'expired';
+    if (sent.code !== code) return 'wrong';
+    sent.used = true;
+    return 'ok';
+  }
+
+  sendSignInCode(nationalCode: string, mobile: string): void {
+    this.signIn.set(nationalCode, this.send(mobile));
+  }
+
+  checkSignInCode(nationalCode: string, code: string): CodeCheck {
+    return this.check(this.signIn.get(nationalCode), code);
+  }
+
+  lastSignInCode(nationalCode: string): string | undefined {
+    return this.signIn.get(nationalCode)?.code;
+  }
+
+  expireSignInCode(nationalCode: string): boolean {
+    const sent = this.signIn.get(nationalCode);
+    if (sent) sent.expired = true;
+    return sent !== undefined;
+  }
+
+  sendMobileChangeCode(nationalCode: string, newMobile: string): void {
+    this.mobileChange.set(nationalCode, this.send(newMobile));
+  }
+
+  /** On 'ok' also gives the new mobile number. */
+  checkMobileChangeCode(nationalCode: string, code: string): { check: CodeCheck; mobile?: string } {
+    const sent = this.mobileChange.get(nationalCode);
+    const check = this.check(sent, code);
+    return check === 'ok' ? { check, mobile: sent!.mobile } : { check };
+  }
+
+  lastMobileChangeCode(mobile: string): string | undefined {
+    let last: SentCode | undefined;
+    for (const sent of this.mobileChange.values()) {
+      if (sent.mobile === mobile && (!last || sent.sentAt >= last.sentAt)) last = sent;
+    }
+    return last?.code;
+  }
+
+  expireMobileChangeCode(mobile: string): boolean {
+    let found = false;
+    for (const sent of this.mobileChange.values()) {
+      if (sent.mobile === mobile) {
+        sent.expired = true;
+        found = true;
+      }
+    }
+    return found;
+  }
+
+  openSession(nationalCode: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, nationalCode);
+    return token;
+  }
+
+  /** The national code behind an "Authorization" header; "Bearer" alone, "Bearer " or none is no token. */
+  sessionOf(authorization: string | undefined): string | undefined {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    return match ? this.sessions.get(match[1]) : undefined;
+  }
+
+  /** Every live token, so the request log can blank them wherever they appear. */
+  tokens(): IterableIterator<string> {
+    return this.sessions.keys();
+  }
+}

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { BlocProvider } from '../../platform/state/bloc_react';
+import { AppNavigator } from '../../platform/navigation/app_navigator';
+import { NavigatorHost } from '../../platform/navigation/navigator_host';
+import { setPlatform } from '../../platform/platform';
+import { createMemoryPlatform } from '../../platform/memory_platform';
+import { sl } from '../../injection_container';
+import { QIVRepository } from '../../domain/repositories/qiv_repository';
+import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import { NavigationState } from '../enums/navigation_state';
+import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
+import {
+  AuthenticatedState,
+  AuthenticateErrorState,
+  NeedToUpgradeState,
+  NotNeedToUpgradeState,
+  UnAuthenticatedState,
+  type AuthenticationState,
+} from '../../presentation/screens/authentication/cubit/authentication_state';
+import { BlocManager } from './bloc_manager';
+import { NavArgument } from './model/nav_argument';
+import { ScreenRouter } from './screen_router';
+
+class DrivenAuthentication extends AuthenticationCubit {
+  set(state: AuthenticationState) {
+    this.emit(state);
+  }
+}
+
+let authentication: DrivenAuthentication;
+let navigator: AppNavigator;
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  sl.registerLazySingleton(QIVRepository, () => ({}) as QIVRepository);
+  authentication = new DrivenAuthentication({} as VersioningRepository);
+  navigator = new AppNavigator();
+});
+afterEach(cleanup);
+
+function open(name: string, routeArguments?: unknown) {
+  const router = new ScreenRouter(new BlocManager());
+  navigator.setRouteFactory((settings) => router.pageOf(settings));
+  void navigator.pushNamed(name, routeArguments);
+  return render(
+    <BlocProvider type={AuthenticationCubit} create={() => authentication}>
+      <NavigatorHost
+        navigator={navigator}
+        history={null}
+        routeFactory={(settings) => router.pageOf(settings)}
+        initialRoute="/"
+      />
+    </BlocProvider>,
+  );
+}
+
+const shown = (view: ReturnType<typeof render>) =>
+  view.container.querySelector('[data-route]:not([aria-hidden]) [data-placeholder]')?.textContent ??
+  null;
+
+describe('the named routes', () => {
+  it.each([
+    ['dashboard', 'DashboardScreen', undefined],
+    ['singIn', 'SignInScreen', undefined],
+    ['singUp', 'SignUpScreen', new NavArgument()],
+    ['faq', 'FAQScreen', undefined],
+    ['registerProduct', 'RegisterProductScreen', new NavArgument(NavigationState.Home)],
+    ['festival', 'FestivalScreen', undefined],
+    ['notification', 'NotificationsScreen', undefined],
+    ['saleHistoryScreen', 'SaleHistoryScreen', undefined],
+    ['productCatalog', 'ProductCatalogScreen', undefined],
+    ['productCatalogChooseBrand', 'ChooseCatalogBrandForDownload', new NavArgument([])],
+    ['productPriceList', 'ProductPriceListScreen', undefined],
+    ['productPriceListChooseBrand', 'ChoosePriceListForDownloadScreen', new NavArgument([])],
+    ['underConstruction', 'UnderConstructionScreen', new NavArgument(NavigationState.Profile)],
+    ['festivalsList', 'FestivalsListScreen', undefined],
+    ['paymentsList', 'PaymentsListScreen', undefined],
+    ['education', 'EducationScreen', undefined],
+    ['catalogsList', 'CatalogBrandsListScreen', undefined],
+    ['catalogFilesList', 'CatalogFilesListScreen', new NavArgument('brand-1')],
+    ['pricesList', 'PriceBrandsListScreen', undefined],
+    ['priceFilesList', 'PriceFilesListScreen', new NavArgument('brand-2')],
+  ])('"%s" opens %s', async (name, screen, routeArguments) => {
+    const view = open(name, routeArguments);
+    await act(async () => {});
+    expect(shown(view)).toBe(screen);
+  });
+
+  it.each([
+    ['signIn'],
+    ['SingIn'],
+    ['singin'],
+    [''],
+    ['toString'],
+    ['constructor'],
+    ['underConstruction'],
+    ['catalogFilesList'],
+  ])('"%s" (outside the table, or without its argument) opens the empty page', async (name) => {
+    const view = open(name);
+    await act(async () => {});
+    expect(shown(view)).toBeNull();
+    expect(
+      view.container.querySelector('[data-route]:not([aria-hidden]) [data-empty-page]'),
+    ).not.toBeNull();
+  });
+
+  it('builds the brand-choice page with no list when the argument holds none', async () => {
+    const view = open('productCatalogChooseBrand', new NavArgument());
+    await act(async () => {});
+    expect(shown(view)).toBe('ChooseCatalogBrandForDownload');
+    expect(view.container.querySelector('[data-detail="items"]')?.textContent).toBe('—');
+  });
+
+  it('opens the splash screen at "/"', async () => {
+    const view = open('/');
+    await act(async () => {});
+    expect(view.container.querySelector('[data-splash-animation]')).not.toBeNull();
+  });
+});
+
+describe('the "authPath" page', () => {
+  it('follows the authentication state in place, without a navigation step', async () => {
+    const view = open('authPath');
+    const page = () => view.container.querySelector('[data-route="authPath"]')!;
+    const stackLength = navigator.stack.length;
+    await act(async () => {});
+    expect(page().querySelector('[role="progressbar"]')).not.toBeNull();
+
+    const steps: [AuthenticationState, string | null][] = [
+      [new NotNeedToUpgradeState(), null],
+      [new UnAuthenticatedState(), 'SignInScreen'],
+      [new AuthenticatedState(), 'DashboardScreen'],
+      [new UnAuthenticatedState(), 'SignInScreen'],
+      [new NeedToUpgradeState('/downloads/app-64.apk', '64.apk'), 'UpgradeAppScreen'],
+    ];
+    for (const [state, screen] of steps) {
+      await act(async () => authentication.set(state));
+      expect(page().querySelector('[data-placeholder]')?.textContent ?? null).toBe(screen);
+      if (!screen) expect(page().querySelector('[role="progressbar"]')).not.toBeNull();
+    }
+    expect(page().querySelector('[data-detail="link"]')?.textContent).toBe('/downloads/app-64.apk');
+    expect(page().querySelector('[data-detail="fileName"]')?.textContent).toBe('64.apk');
+    expect(navigator.stack.length).toBe(stackLength);
+  });
+
+  it('shows the failure text under the progress indicator', async () => {
+    const view = open('authPath');
+    await act(async () =>
+      authentication.set(new AuthenticateErrorState('خطا در برقراری ارتباط با سرور')),
+    );
+    const alert = view.container.querySelector('[data-route="authPath"] [role="alert"]');
+    expect(alert?.textContent).toBe('خطا در برقراری ارتباط با سرور');
+    expect(
+      view.container.querySelector('[data-route="authPath"] [role="progressbar"]'),
+    ).not.toBeNull();
+  });
+});

@@ -1,0 +1,336 @@
+import type http from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AuthenticationData } from '../../models/response/authentication_data';
+import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
+import { logger } from '../../../platform/logger';
+import { Client } from './client';
+import {
+  sendJson,
+  startTestHttpServer,
+  type ReceivedRequest,
+  type TestHttpServer,
+} from './test_http_server';
+
+const CONNECTION = 'خطا در برقراری ارتباط با سرور';
+const UNREADABLE = 'خطا رخ داده است.';
+
+type Kind = 'getGeneric' | 'getGenericList' | 'getApi' | 'postApi';
+const KINDS: Kind[] = ['getGeneric', 'getGenericList', 'getApi', 'postApi'];
+
+function call(client: Client, kind: Kind, token?: string) {
+  switch (kind) {
+    case 'getGeneric':
+      return client.getGeneric('qiv/One', AuthenticationData, { newToken: token });
+    case 'getGenericList':
+      return client.getGenericList('qiv/List', AuthenticationData, { newToken: token });
+    case 'getApi':
+      return client.getApi('qiv/Check', undefined, { token });
+    case 'postApi':
+      return client.postApi('qiv/Command', { a: 1 }, { newToken: token });
+  }
+}
+
+/** What a caller may read of a result. */
+interface Seen {
+  succeeded: boolean;
+  data?: unknown;
+  message?: string;
+  errors?: string[];
+}
+
+function seen(result: GenericApiResultModel<unknown> | SimpleApiResultModel): Seen {
+  return {
+    succeeded: result.succeeded,
+    data: result.data,
+    message: result.message,
+    errors: result.errors,
+  };
+}
+
+const SELLER = { nationalCode: '0012345678', name: 'مریم', type: 1 };
+const sellerModel = AuthenticationData.fromMap(SELLER);
+
+type Serve = (request: ReceivedRequest, reply: http.ServerResponse) => void;
+
+const listFor = (request: ReceivedRequest, one: unknown) =>
+  request.path.endsWith('/List') ? [one] : one;
+
+interface Outcome {
+  outcome: string;
+  serve: Serve;
+  getGeneric: Seen;
+  getGenericList: Seen;
+  /** getApi and postApi alike. */
+  untyped: Seen;
+}
+
+const refusal = { succeeded: false, message: 'کد ملی نامعتبر است' };
+
+const OUTCOMES: Outcome[] = [
+  {
+    outcome: '200 with a body',
+    serve: (rq, r) =>
+      sendJson(r, 200, { succeeded: true, data: listFor(rq, SELLER), message: 'ok', errors: [] }),
+    getGeneric: { succeeded: true, data: sellerModel, message: 'ok', errors: [] },
+    getGenericList: { succeeded: true, data: [sellerModel], message: 'ok', errors: [] },
+    untyped: { succeeded: true, data: SELLER, message: 'ok', errors: [] },
+  },
+  {
+    outcome: '200 with data null',
+    serve: (_, r) => sendJson(r, 200, { succeeded: true, data: null, message: 'm' }),
+    getGeneric: { succeeded: true, message: 'm' },
+    getGenericList: { succeeded: true, message: 'm' },
+    untyped: { succeeded: true, message: 'm' },
+  },
+  {
+    outcome: '204 (the reason phrase)',
+    serve: (_, r) => {
+      r.writeHead(204, 'No Content');
+      r.end();
+    },
+    getGeneric: { succeeded: false, message: 'No Content' },
+    getGenericList: { succeeded: false, message: 'No Content' },
+    untyped: { succeeded: false, message: 'No Content' },
+  },
+  {
+    outcome: '202 with its own reason phrase and a result body',
+    serve: (_, r) => {
+      r.writeHead(202, 'Queued For Later', { 'Content-Type': 'application/json' });
+      r.end(JSON.stringify({ succeeded: true, message: 'ignored' }));
+    },
+    getGeneric: { succeeded: false, message: 'Queued For Later' },
+    getGenericList: { succeeded: false, message: 'Queued For Later' },
+    untyped: { succeeded: false, message: 'Queued For Later' },
+  },
+  {
+    outcome: '500 with a result body',
+    serve: (_, r) => sendJson(r, 500, refusal),
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: 'Http status error [500]', errors: ['500'] },
+    untyped: { succeeded: false, message: refusal.message },
+  },
+  {
+    outcome: '400 whose result body claims success',
+    serve: (_, r) => sendJson(r, 400, { succeeded: true, data: 1, message: 'کلید ناشناخته' }),
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: 'Http status error [400]', errors: ['400'] },
+    untyped: { succeeded: false, data: 1, message: 'کلید ناشناخته' },
+  },
+  {
+    outcome: '500 with garbage',
+    serve: (_, r) => sendJson(r, 500, '<html>Internal Server Error</html>'),
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: 'Http status error [500]', errors: ['500'] },
+    untyped: { succeeded: false, message: CONNECTION },
+  },
+  {
+    outcome: '401 without a body',
+    serve: (_, r) => {
+      r.writeHead(401);
+      r.end();
+    },
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: 'Http status error [401]', errors: ['401'] },
+    untyped: { succeeded: false, message: CONNECTION },
+  },
+  {
+    outcome: 'a dropped connection',
+    serve: (_, r) => r.socket?.destroy(),
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: [] },
+    untyped: { succeeded: false, message: CONNECTION },
+  },
+  {
+    outcome: 'a body cut off mid-way',
+    serve: (_, r) => {
+      r.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '400' });
+      r.write('{"succeeded":true,"data":{"na');
+      setTimeout(() => r.socket?.destroy(), 20);
+    },
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: [] },
+    untyped: { succeeded: false, message: CONNECTION },
+  },
+  {
+    outcome: 'a 200 body that is not JSON',
+    serve: (_, r) => sendJson(r, 200, 'Service Unavailable'),
+    getGeneric: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: false, message: UNREADABLE },
+  },
+  {
+    outcome: 'a 200 body whose "succeeded" is no boolean',
+    serve: (rq, r) => sendJson(r, 200, { succeeded: 'true', data: listFor(rq, SELLER) }),
+    getGeneric: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: false, message: UNREADABLE },
+  },
+  {
+    outcome: 'a 200 body whose "errors" holds a number',
+    serve: (_, r) => sendJson(r, 200, { succeeded: false, message: 'x', errors: ['a', 2] }),
+    getGeneric: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: false, message: UNREADABLE },
+  },
+  {
+    // The typed calls read "data" with the model; the untyped ones keep it raw.
+    outcome: 'a 200 body whose data breaks the model',
+    serve: (rq, r) =>
+      sendJson(r, 200, { succeeded: true, data: listFor(rq, { ...SELLER, type: 1.5 }) }),
+    getGeneric: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: true, data: { ...SELLER, type: 1.5 } },
+  },
+  {
+    outcome: 'a list reply whose data is an object',
+    serve: (_, r) => sendJson(r, 200, { succeeded: true, data: SELLER }),
+    getGeneric: { succeeded: true, data: sellerModel },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: true, data: SELLER },
+  },
+];
+
+let server: TestHttpServer;
+let client: Client;
+
+beforeAll(async () => {
+  server = await startTestHttpServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  logger.setSink({ write: () => {} });
+  server.respondWith((_, reply) => sendJson(reply, 200, { succeeded: true, data: null }));
+  server.received.length = 0;
+  client = new Client(server.baseUrl);
+});
+
+describe('outcomes', () => {
+  const rows = OUTCOMES.flatMap((row) => KINDS.map((kind) => ({ ...row, kind })));
+
+  it.each(rows)('$outcome: $kind', async (row) => {
+    server.respondWith(row.serve);
+    const result = await call(client, row.kind, 'tok');
+    const expected =
+      row.kind === 'getGeneric'
+        ? row.getGeneric
+        : row.kind === 'getGenericList'
+          ? row.getGenericList
+          : row.untyped;
+    expect(result).toBeInstanceOf(
+      row.kind === 'getApi' || row.kind === 'postApi'
+        ? SimpleApiResultModel
+        : GenericApiResultModel,
+    );
+    expect(seen(result)).toEqual(expected);
+    if (expected.data !== undefined && row.kind === 'getGeneric') {
+      expect(result.data).toBeInstanceOf(AuthenticationData);
+    }
+  });
+
+  it.each(KINDS)('a refused connection (nothing listening): %s', async (kind) => {
+    const closed = await startTestHttpServer();
+    const address = closed.baseUrl;
+    await closed.close();
+    const result = await call(new Client(address), kind);
+    expect(result.succeeded).toBe(false);
+    expect(result.message).toBe(CONNECTION);
+    expect(result.data).toBeUndefined();
+  });
+
+  it('a query value that cannot be encoded fails without sending anything', async () => {
+    const lone = '\uD800';
+    const results = await Promise.all([
+      client.getGeneric('qiv/One', AuthenticationData, { queryParameters: { q: lone } }),
+      client.getGenericList('qiv/List', AuthenticationData, { queryParameters: { q: lone } }),
+      client.getApi('qiv/Check', { q: lone }),
+    ]);
+    for (const result of results)
+      expect(seen(result)).toEqual({ succeeded: false, message: UNREADABLE });
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('the request', () => {
+  it('goes to the base address followed directly by the path, with the JSON content type', async () => {
+    await client.postApi('qiv/CreateTicket', { subject: 2, description: 'سلام' });
+    const [request] = server.received;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/qiv/CreateTicket');
+    expect(request.rawQuery).toBeUndefined();
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body).toBe('{"subject":2,"description":"سلام"}');
+  });
+
+  it('carries "Bearer " and the token, and without a token "Bearer" alone', async () => {
+    await client.getApi('qiv/A', undefined, { token: 'tok-1' });
+    await client.getApi('qiv/B');
+    await client.postApi('qiv/C', {}, { newToken: 'tok-2' });
+    await client.getGeneric('qiv/D', AuthenticationData, { newToken: null });
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer',
+      'Bearer tok-2',
+      'Bearer',
+    ]);
+    // fetch strips the trailing blank of a header value before sending, so the wire carries
+    // "Bearer" with nothing after it: no token, no blank.
+    expect(server.wire()).toMatch(/\r\nAuthorization: Bearer\r\n/);
+    expect(server.wire()).not.toMatch(/Authorization: Bearer \r\n/);
+    expect(client.headers).toEqual({
+      'Content-type': 'application/json',
+      Authorization: 'Bearer ',
+    });
+  });
+
+  it('takes its token when it is issued: overlapping calls each carry their own', async () => {
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.respondWith((request, reply) => {
+      if (request.path.endsWith('/Slow')) {
+        void firstHeld.then(() => sendJson(reply, 200, { succeeded: true, data: 'slow' }));
+      } else {
+        sendJson(reply, 200, { succeeded: true, data: 'fast' });
+        releaseFirst();
+      }
+    });
+    const slow = client.getApi('qiv/Slow', undefined, { token: 'seller-a' });
+    const fast = client.getApi('qiv/Fast', undefined, { token: 'seller-b' });
+    const [a, b] = await Promise.all([slow, fast]);
+    expect([a.data, b.data]).toEqual(['slow', 'fast']);
+    const byPath = Object.fromEntries(
+      server.received.map((r) => [r.path, r.headers.authorization]),
+    );
+    expect(byPath).toEqual({
+      '/api/qiv/Slow': 'Bearer seller-a',
+      '/api/qiv/Fast': 'Bearer seller-b',
+    });
+  });
+
+  it("is sent with cache 'no-store' (fetch then asks every cache on the way not to answer)", async () => {
+    await client.getApi('qiv/A');
+    await client.postApi('qiv/B', {});
+    for (const request of server.received) {
+      expect(request.headers['cache-control']).toBe('no-cache');
+      expect(request.headers.pragma).toBe('no-cache');
+    }
+  });
+
+  it('writes the query in the given order; an empty map adds no "?"', async () => {
+    await client.getApi('qiv/Q', [
+      ['fullName', null],
+      ['fromDate', '2023-03-21T00:00:00.000'],
+      ['search', 'علی رضا'],
+      ['empty', ''],
+      ['flag', false],
+      ['n', 1],
+    ]);
+    await client.getGeneric('qiv/R', AuthenticationData, { queryParameters: {} });
+    await client.getGenericList('qiv/S', AuthenticationData, { queryParameters: { b: 2, a: 1 } });
+    expect(server.received.map((r) => r.rawQuery)).toEqual([
+      'fullName&fromDate=2023-03-21T00%3A00%3A00.000&search=%D8%B9%D9%84%DB%8C+%D8%B1%D8%B6%D8%A7&empty=&flag=false&n=1',
+      undefined,
+      'b=2&a=1',
+    ]);
+  });
+});

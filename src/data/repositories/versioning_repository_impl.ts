@@ -1,0 +1,16 @@
+import { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import type { RequestGetLastAndroidVersionByPackageName } from '../models/request/request_get_last_android_version_by_package_name';
+import { LastVersionModel } from '../models/response/last_version_model';
+
+/** The versioning service over `Client`; its one call carries no token. */
+export class VersioningRepositoryImpl extends VersioningRepository {
+  constructor(baseUrl: string) {
+    super(baseUrl);
+  }
+
+  override getLastAndroidVersionByPackageName(request: RequestGetLastAndroidVersionByPackageName) {
+    return this.getGeneric('Versioning/GetLastAndroidVersionByPackageName', LastVersionModel, {
+      queryParameters: request.toMap(),
+    });
+  }
+}

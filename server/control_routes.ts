@@ -164,9 +164,13 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
           data: push.data,
         };
         const reached = deps.push.deliver(payload, push.token);
+        // The notification goes to the list of the sellers whose app holds the token, as the
+        // app reported it with its dashboard call; to everybody when no seller is known for it.
+        const targets =
+          push.token === undefined ? reached : [deps.push.current(push.token) ?? push.token];
         const sellers = [...deps.store.sellers.values()];
         const linked = sellers.filter(
-          (s) => s.fcmCode !== null && reached.includes(deps.push.current(s.fcmCode) ?? s.fcmCode),
+          (s) => s.fcmCode !== null && targets.includes(deps.push.current(s.fcmCode) ?? s.fcmCode),
         );
         const batchId = push.data.BatchId || `push-${payload.messageId}`;
         for (const seller of linked.length > 0 ? linked : sellers) {
@@ -195,6 +199,10 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
         failures: deps.failures.list(),
         pushChannels: deps.push.openTokens().length,
       }));
+
+      scope.all('/*', async (request, reply) =>
+        refuse(reply, 404, `no control endpoint ${request.method} ${maskUrl(request.url)}`),
+      );
     },
     { prefix: '/__standin' },
   );

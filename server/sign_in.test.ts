@@ -74,13 +74,13 @@ describe('sign-in by national code and SMS code', () => {
   });
 
   it('refuses unknown and malformed national codes with a Persian message and sends nothing', async () => {
-    for (const nationalCode of ['1112223331', '0123456788', '12345']) {
+    for (const nationalCode of ['1112223339', '0123456788', '12345']) {
       const reply = (await askCode(nationalCode)).json();
       expect(reply.succeeded).toBe(false);
       expect(reply.message).toMatch(PERSIAN);
     }
     expect(s.lines.some((l) => l.startsWith('SMS to'))).toBe(false);
-    expect((await s.get('/__standin/sms/1112223331')).status).toBe(404);
+    expect((await s.get('/__standin/sms/1112223339')).status).toBe(404);
   });
 });
 
@@ -116,7 +116,7 @@ describe('console', () => {
     const code = await s.smsCode(SELLER.type1);
     await s.get(`${API}qiv/GetDashboard?fcmCode=push-token-123456&applicationType=1`, token);
     await s.get(
-      `${API}qiv/CheckQivNationalCodeAndMobileNumber?nationalCode=1112223331&mobileNumber=09351112233`,
+      `${API}qiv/CheckQivNationalCodeAndMobileNumber?nationalCode=1112223339&mobileNumber=09351112233`,
     );
     await s.get(`${API}qiv/GetAllCustomers?nationalcode=0123456789`, token);
 
@@ -133,7 +133,7 @@ describe('console', () => {
       code,
       token,
       'push-token-123456',
-      '1112223331',
+      '1112223339',
       '09351112233',
     ];
     for (const line of [...requestLines, ...s.warnings]) {

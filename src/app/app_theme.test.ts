@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { lightTheme, PrimarySwatchExtention } from './app_theme';
 import { argb, argbWithAlpha, argbWithOpacity } from './utils/argb';
-import { NavigationState, NavigationStateOptions, navigationStates } from './enums/navigation_state';
+import {
+  NavigationState,
+  NavigationStateOptions,
+  navigationStates,
+} from './enums/navigation_state';
 
 describe('colours', () => {
   it.each([
@@ -43,7 +47,9 @@ describe('NavigationState', () => {
   });
 
   it('uses the large logo only on sign-in and sign-up', () => {
-    const large = navigationStates.filter((page) => NavigationStateOptions.getImageSize(page).width === 202);
+    const large = navigationStates.filter(
+      (page) => NavigationStateOptions.getImageSize(page).width === 202,
+    );
     expect(large).toEqual([NavigationState.RegisterNewUser, NavigationState.SignIn]);
   });
 });

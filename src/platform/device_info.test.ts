@@ -14,7 +14,7 @@ describe('BrowserDeviceInfo', () => {
     ['32-bit', { getHighEntropyValues: async () => ({ bitness: '32' }) }, false],
     ['no bitness given', { getHighEntropyValues: async () => ({}) }, true],
     ['a refused query', { getHighEntropyValues: () => Promise.reject(new Error('no')) }, true],
-  ])('reads %s as is64Bit %s', async (_name, data, expected) => {
+  ])('with %s', async (_name, data, expected) => {
     expect(await new BrowserDeviceInfo(() => data).is64Bit()).toBe(expected);
   });
 });

@@ -28,7 +28,9 @@ class Recorder extends BlocObserver {
     this.closed.push(cubit);
   }
   standIns(): PlaceholderCubit[] {
-    return this.created.filter((c): c is PlaceholderCubit => c instanceof PlaceholderCubit);
+    return (this.created as unknown[]).filter(
+      (c): c is PlaceholderCubit => c instanceof PlaceholderCubit,
+    );
   }
 }
 

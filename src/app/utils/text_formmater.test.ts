@@ -34,9 +34,9 @@ describe('TextFormmater', () => {
 
 describe('replacePersianNumber', () => {
   it('maps the Arabic-Indic digits and leaves the Persian ones', () => {
-    expect(replacePersianNumber('\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669')).toBe(
-      '0123456789',
-    );
+    expect(
+      replacePersianNumber('\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669'),
+    ).toBe('0123456789');
     const persianDigits = '\u06F0\u06F1\u06F2\u06F3\u06F4\u06F5\u06F6\u06F7\u06F8\u06F9';
     expect(replacePersianNumber(persianDigits)).toBe(persianDigits);
     expect(replacePersianNumber('کد \u0661\u06F2 3')).toBe('کد 1\u06F2 3');

@@ -142,7 +142,22 @@ describe.each([
 describe('the name pattern', () => {
   // The pattern as the forms first had it; nested quantifiers make it exponential on long misses.
   const ORIGINAL = /^([\u0600-\u06FF]+\s?)+$/;
-  const alphabet = ['ع', 'ل', 'ی', '\u0600', '\u06FF', ' ', '\t', '\n', '\u00A0', 'a', '1', '\u200C', '\u05FF', '\u0700'];
+  const alphabet = [
+    'ع',
+    'ل',
+    'ی',
+    '\u0600',
+    '\u06FF',
+    ' ',
+    '\t',
+    '\n',
+    '\u00A0',
+    'a',
+    '1',
+    '\u200C',
+    '\u05FF',
+    '\u0700',
+  ];
 
   it('answers as the original pattern does on every input', () => {
     fc.assert(

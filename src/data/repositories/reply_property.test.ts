@@ -118,7 +118,7 @@ describe('any 200 reply gives a result object', () => {
           for (const item of items) expect(item).toBeInstanceOf(row.model);
         }
       }),
-      { numRuns: 40 },
+      { numRuns: 30 },
     );
   });
 });

@@ -152,7 +152,7 @@ describe('the navigator host and its dialogs', () => {
     await act(async () => {
       answer = current!.showDialog(<p>dialog body</p>);
     });
-    expect(screen.getByRole('dialog').textContent).toContain('dialog body');
+    expect((await screen.findByRole('dialog')).textContent).toContain('dialog body');
     await act(async () => {
       history.back();
       await traversals();
@@ -170,8 +170,9 @@ describe('the navigator host and its dialogs', () => {
       answer = current!.showDialog(<Confirm />);
     });
     expect(depth()).toBe(2);
+    const yes = await screen.findByText('بله');
     await act(async () => {
-      screen.getByText('بله').click();
+      yes.click();
       await traversals();
     });
     await expect(answer).resolves.toBe('yes');

@@ -23,9 +23,12 @@ function setUp(overrides: Partial<FirebasePushDeps> = {}) {
       return () => {};
     }),
   };
-  const notification = {
-    permission: 'default' as NotificationPermission,
-    requestPermission: vi.fn(async () => (notification.permission = 'granted')),
+  const notification: {
+    permission: NotificationPermission;
+    requestPermission(): Promise<NotificationPermission>;
+  } = {
+    permission: 'default',
+    requestPermission: async () => (notification.permission = 'granted'),
   };
   const serviceWorker = new EventTarget();
   let now = 0;

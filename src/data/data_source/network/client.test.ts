@@ -104,6 +104,17 @@ const OUTCOMES: Outcome[] = [
     untyped: { succeeded: false, message: 'Queued For Later' },
   },
   {
+    // HTTP/2 replies carry no reason phrase at all.
+    outcome: '204 without a reason phrase',
+    serve: (_, r) => {
+      r.writeHead(204, '');
+      r.end();
+    },
+    getGeneric: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE },
+    untyped: { succeeded: false, message: UNREADABLE },
+  },
+  {
     outcome: '500 with a result body',
     serve: (_, r) => sendJson(r, 500, refusal),
     getGeneric: { succeeded: false, message: CONNECTION },

@@ -38,7 +38,7 @@ function joinPath(head: string, tail: string): string {
 
 /** Validates `value` with `schema`, throwing a `ModelReadError` that names only the key path and the expected type. */
 export function readWith<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value, { reportInput: false });
+  const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const keyPath = issue.path

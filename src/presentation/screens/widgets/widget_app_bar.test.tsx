@@ -66,7 +66,9 @@ describe('WidgetAppBar', () => {
 
   it('shows the title strip with its back arrow only where the page asks', () => {
     const onBack = vi.fn();
-    const { rerender } = render(<WidgetAppBar page={NavigationState.SignIn} onBackPressed={onBack} />);
+    const { rerender } = render(
+      <WidgetAppBar page={NavigationState.SignIn} onBackPressed={onBack} />,
+    );
     expect(screen.queryByRole('button', { name: BELL_LABEL })).toBeNull();
     expect(screen.getByRole('heading').textContent).not.toBe('');
     fireEvent.click(screen.getByRole('button'));
@@ -76,7 +78,13 @@ describe('WidgetAppBar', () => {
     expect(screen.getByRole('heading').textContent).toBe('عنوان دیگر');
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
-    rerender(<WidgetAppBar page={NavigationState.Home} otherPageTitle="عنوان دیگر" onBackPressed={onBack} />);
+    rerender(
+      <WidgetAppBar
+        page={NavigationState.Home}
+        otherPageTitle="عنوان دیگر"
+        onBackPressed={onBack}
+      />,
+    );
     expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -1,0 +1,34 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const SPLASH_MS = 4000;
+
+/** Opens the app with the page's clock paused at its start, so the splash waits for the test. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.clock.install({ time: new Date('2025-03-01T09:00:00') });
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:01'));
+  await page.goto(path);
+  await expect(splash(page)).toBeVisible();
+}
+
+/** Lets the splash animation run to its end. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.runFor(SPLASH_MS);
+}
+
+export function splash(page: Page): Locator {
+  return page.locator('[data-route="/"]:not([aria-hidden]) [data-splash-animation]');
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route]:not([aria-hidden])');
+}
+
+/** The marked placeholder of a screen that a later release builds. */
+export function placeholder(page: Page, screen: string): Locator {
+  return topPage(page).locator(`[data-placeholder="${screen}"]`);
+}
+
+export function placeholderDetail(page: Page, key: string): Locator {
+  return topPage(page).locator(`[data-detail="${key}"]`);
+}

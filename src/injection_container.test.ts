@@ -1,0 +1,61 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Storage } from './app/storage';
+import { buildSettings } from './app/build_settings';
+import { QIVRepository } from './domain/repositories/qiv_repository';
+import { VersioningRepository } from './domain/repositories/versioning_repository';
+import { QIVRepositoryImpl } from './data/repositories/qiv_repository_impl';
+import { VersioningRepositoryImpl } from './data/repositories/versioning_repository_impl';
+import { AuthenticationData } from './data/models/response/authentication_data';
+import { init, ServiceLocator, sl } from './injection_container';
+
+beforeAll(async () => {
+  await init();
+});
+
+describe('sl', () => {
+  it('hands out Storage._instance itself: a write through one is seen through the other', () => {
+    const storage = sl.get(Storage);
+    expect(storage).toBe(Storage._instance);
+    storage.fcmCode = 'push-1';
+    expect(Storage._instance.fcmCode).toBe('push-1');
+    Storage._instance.version = '2.0.0';
+    expect(sl.get(Storage).version).toBe('2.0.0');
+  });
+
+  it.each([
+    ['QIVRepository', QIVRepository, QIVRepositoryImpl, buildSettings.appApiBaseUrl],
+    [
+      'VersioningRepository',
+      VersioningRepository,
+      VersioningRepositoryImpl,
+      buildSettings.versioningBaseUrl,
+    ],
+  ] as const)('hands out one %s, built on its base address', (_, key, impl, baseUrl) => {
+    const first = sl.get<QIVRepository | VersioningRepository>(key);
+    expect(first).toBeInstanceOf(impl);
+    expect(first.baseUrl).toBe(baseUrl);
+    expect(sl.get<QIVRepository | VersioningRepository>(key)).toBe(first);
+  });
+
+  it('gives no token before sign-in, and reads the signed-in user from the same Storage', () => {
+    const repository = sl.get(QIVRepository) as QIVRepositoryImpl;
+    sl.get(Storage).user = undefined;
+    expect(repository.getToken()).toBeUndefined();
+    sl.get(Storage).user = AuthenticationData.fromMap({ jWToken: 'jwt-1' });
+    expect(repository.getToken()).toBe('jwt-1');
+    sl.get(Storage).user = undefined;
+  });
+});
+
+describe('ServiceLocator', () => {
+  it('makes an instance at its first lookup and keeps it', () => {
+    const locator = new ServiceLocator();
+    const factory = vi.fn(() => ({ made: true }));
+    class Thing {}
+    locator.registerLazySingleton(Thing, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = locator.get(Thing);
+    expect(locator.get(Thing)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,6 @@
 import type { DemoStore, Seller } from '../demo_store';
 import type { SmsDesk } from '../sms_desk';
-import type { BodySpec, QuerySpec } from './request_rules';
+import type { BodyShape, QueryShape } from './request_rules';
 
 /** The result envelope every app-API and versioning reply shares. */
 export interface ApiResult {
@@ -50,9 +50,9 @@ export interface Endpoint {
   token: boolean;
   form: ReplyForm;
   /** GET: the query keys in order; null for a call without a query string. */
-  query?: QuerySpec | null;
+  query?: QueryShape | null;
   /** POST: the JSON body keys in order. */
-  body?: BodySpec;
+  body?: BodyShape;
   call: (ctx: CallContext) => ApiResult | FileReply | null;
 }
 

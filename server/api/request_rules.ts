@@ -56,7 +56,7 @@ export type QueryRule =
   | 'optionalDate'
   | { equals: string };
 
-export type QuerySpec = ReadonlyArray<readonly [string, QueryRule]>;
+export type QueryShape = ReadonlyArray<readonly [string, QueryRule]>;
 
 /** What a JSON body value must be. 'date' is the midnight date form as a text. */
 export type BodyRule =
@@ -68,9 +68,9 @@ export type BodyRule =
   | 'nullableDate'
   | { equals: string | boolean }
   | { listOf: 'string' }
-  | { objectsOf: BodySpec };
+  | { objectsOf: BodyShape };
 
-export type BodySpec = ReadonlyArray<readonly [string, BodyRule]>;
+export type BodyShape = ReadonlyArray<readonly [string, BodyRule]>;
 
 function nearest(key: string, expected: readonly string[]): string | undefined {
   const lower = key.toLowerCase();
@@ -148,9 +148,9 @@ function checkQueryValue(key: string, value: string | null, rule: QueryRule): st
   }
 }
 
-/** Null when the query matches the spec; otherwise why not. A null spec means "no query string". */
-export function checkQuery(spec: QuerySpec | null, query: RawQuery): string | null {
-  if (spec === null || spec.length === 0) {
+/** Null when the query matches the shape; otherwise why not. A null shape means "no query string". */
+export function checkQuery(shape: QueryShape | null, query: RawQuery): string | null {
+  if (shape === null || shape.length === 0) {
     if (!query.present) return null;
     return query.pairs.length === 0
       ? 'this call takes no query: the address must not end with "?"'
@@ -159,10 +159,10 @@ export function checkQuery(spec: QuerySpec | null, query: RawQuery): string | nu
   const keyProblem = checkKeys(
     'query',
     query.pairs.map((p) => p.key),
-    spec.map(([k]) => k),
+    shape.map(([k]) => k),
   );
   if (keyProblem) return keyProblem;
-  for (const [i, [key, rule]] of spec.entries()) {
+  for (const [i, [key, rule]] of shape.entries()) {
     const problem = checkQueryValue(key, query.pairs[i].value, rule);
     if (problem) return problem;
   }
@@ -215,7 +215,7 @@ function checkBodyValue(where: string, value: unknown, rule: BodyRule): string |
   }
 }
 
-function checkBodyObject(prefix: string, value: unknown, spec: BodySpec): string | null {
+function checkBodyObject(prefix: string, value: unknown, shape: BodyShape): string | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     return prefix
       ? `body key "${prefix.slice(0, -1)}" must be an object`
@@ -225,19 +225,19 @@ function checkBodyObject(prefix: string, value: unknown, spec: BodySpec): string
   const keyProblem = checkKeys(
     'body',
     Object.keys(record).map((k) => prefix + k),
-    spec.map(([k]) => prefix + k),
+    shape.map(([k]) => prefix + k),
   );
   if (keyProblem) return keyProblem;
-  for (const [key, rule] of spec) {
+  for (const [key, rule] of shape) {
     const problem = checkBodyValue(prefix + key, record[key], rule);
     if (problem) return problem;
   }
   return null;
 }
 
-/** Null when the parsed JSON body matches the spec; otherwise why not. */
-export function checkBody(spec: BodySpec, body: unknown): string | null {
-  return checkBodyObject('', body, spec);
+/** Null when the parsed JSON body matches the shape; otherwise why not. */
+export function checkBody(shape: BodyShape, body: unknown): string | null {
+  return checkBodyObject('', body, shape);
 }
 
 /** The pairs as a lookup; bare keys read as null. */

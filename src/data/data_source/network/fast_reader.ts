@@ -1,0 +1,237 @@
+import type { z } from 'zod';
+
+/**
+ * A reader that gives the same answer as `schema.safeParse` for the schemas our models are made of,
+ * without zod's per-value bookkeeping. zod stays the single source of the rules: the reader is
+ * derived from the schema's definition once, and any part it does not know (a transform, a
+ * refinement, a union, a strict object, a record...) is handed back to zod as it is. On a rule break
+ * the caller asks zod again, for the key path and the expected type.
+ */
+
+/** What a fast reader returns for a value its schema rejects. */
+export const REJECTED: unique symbol = Symbol('rejected');
+
+/** The output zod would give for `value`, or `REJECTED` where zod would report an issue. */
+export type FastReader = (value: unknown) => unknown;
+
+interface SchemaInternals {
+  readonly def: {
+    readonly type: string;
+    readonly checks?: readonly Schema[];
+    readonly coerce?: boolean;
+    readonly format?: string;
+    readonly check?: string;
+    readonly when?: unknown;
+    readonly innerType?: Schema;
+    readonly element?: Schema;
+    readonly shape?: Readonly<Record<string, Schema>>;
+    readonly catchall?: Schema;
+  };
+  readonly traits: ReadonlySet<string>;
+  readonly optin?: 'optional' | 'defaulted';
+  readonly optout?: 'optional';
+}
+
+interface Schema {
+  readonly _zod: SchemaInternals;
+  safeParse(value: unknown): { success: true; data: unknown } | { success: false };
+}
+
+const readers = new WeakMap<object, FastReader | null>();
+
+/**
+ * The fast reader of `schema`, built on first use and kept for the schema's lifetime; null when
+ * nothing of the schema is known to it, so that zod alone is the better reader.
+ */
+export function fastReaderFor(schema: z.ZodType): FastReader | null {
+  let reader = readers.get(schema);
+  if (reader === undefined) {
+    const built = build(schema as unknown as Schema, new Set());
+    reader = built.known ? built.read : null;
+    readers.set(schema, reader);
+  }
+  return reader;
+}
+
+interface Built {
+  read: FastReader;
+  /** False when the whole node is read by zod. */
+  known: boolean;
+}
+
+function byZod(schema: Schema): Built {
+  return {
+    read: (value) => {
+      const result = schema.safeParse(value);
+      return result.success ? result.data : REJECTED;
+    },
+    known: false,
+  };
+}
+
+const isSafeInteger = Number.isSafeInteger;
+const isFinite = Number.isFinite;
+const isArray = Array.isArray;
+const getPrototypeOf = Object.getPrototypeOf;
+const objectPrototype = Object.prototype;
+
+const readText: FastReader = (value) => (typeof value === 'string' ? value : REJECTED);
+const readBool: FastReader = (value) => (typeof value === 'boolean' ? value : REJECTED);
+const readNumber: FastReader = (value) =>
+  typeof value === 'number' && isFinite(value) ? value : REJECTED;
+const readInt: FastReader = (value) => (isSafeInteger(value) ? value : REJECTED);
+const readAny: FastReader = (value) => value;
+
+/** `z.number().int()`'s one check, and `z.int()` itself. */
+function isSafeIntCheck(check: Schema): boolean {
+  const def = check._zod.def;
+  return (
+    def.check === 'number_format' &&
+    def.format === 'safeint' &&
+    def.when === undefined &&
+    check._zod.traits.has('$ZodCheckNumberFormat')
+  );
+}
+
+function build(schema: Schema, open: Set<Schema>): Built {
+  // A schema met again inside itself is recursive; zod follows such schemas, the walk does not.
+  if (open.has(schema)) return byZod(schema);
+  const internals = schema._zod;
+  const def = internals.def;
+  const traits = internals.traits;
+  const checks = def.checks ?? [];
+  if (def.coerce) return byZod(schema);
+  switch (def.type) {
+    case 'string':
+      if (checks.length || traits.has('$ZodCheck') || def.format !== undefined) break;
+      return { read: readText, known: true };
+    case 'boolean':
+      if (checks.length || traits.has('$ZodCheck')) break;
+      return { read: readBool, known: true };
+    case 'number': {
+      const selfInt = traits.has('$ZodCheck') && isSafeIntCheck(schema);
+      if (traits.has('$ZodCheck') && !selfInt) break;
+      if (!checks.every(isSafeIntCheck)) break;
+      return { read: selfInt || checks.length ? readInt : readNumber, known: true };
+    }
+    case 'unknown':
+    case 'any':
+      if (checks.length) break;
+      return { read: readAny, known: true };
+    case 'nullable': {
+      if (checks.length || !def.innerType) break;
+      const inner = build(def.innerType, open).read;
+      return { read: (value) => (value === null ? null : inner(value)), known: true };
+    }
+    case 'optional': {
+      if (checks.length || !def.innerType || traits.has('$ZodExactOptional')) break;
+      if (def.innerType._zod.optin === 'defaulted') break;
+      const inner = build(def.innerType, open).read;
+      return { read: (value) => (value === undefined ? undefined : inner(value)), known: true };
+    }
+    case 'array': {
+      if (checks.length || !def.element) break;
+      open.add(schema);
+      const element = build(def.element, open).read;
+      open.delete(schema);
+      return { read: arrayReader(element), known: true };
+    }
+    case 'object': {
+      if (checks.length || def.catchall !== undefined || !def.shape) break;
+      open.add(schema);
+      const reader = objectReader(def.shape, open);
+      open.delete(schema);
+      return { read: reader, known: true };
+    }
+  }
+  return byZod(schema);
+}
+
+function arrayReader(element: FastReader): FastReader {
+  return (value) => {
+    if (!isArray(value)) return REJECTED;
+    const length = value.length;
+    const out: unknown[] = new Array(length);
+    for (let i = 0; i < length; i++) {
+      const read = element(value[i]);
+      if (read === REJECTED) return REJECTED;
+      out[i] = read;
+    }
+    return out;
+  };
+}
+
+/** Stands in the scratch list for a key the output leaves out. */
+const OMITTED: unique symbol = Symbol('omitted');
+
+function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>): FastReader {
+  // zod parses neither an own `__proto__` of the shape nor one of the input.
+  const keys = Object.keys(shape).filter((key) => key !== '__proto__');
+  const count = keys.length;
+  const reads = keys.map((key) => build(shape[key], open).read);
+  // For each key, how an absent key reads: as zod's object does with the field's optin/optout.
+  const omitWhenAbsent = keys.map(
+    (key) => shape[key]._zod.optin === 'optional' && shape[key]._zod.optout === 'optional',
+  );
+  const optins = keys.map((key) => shape[key]._zod.optin);
+  const optouts = keys.map((key) => shape[key]._zod.optout);
+  // The input itself can stand for the output only when every key of the output is one of its own;
+  // a key Object.prototype also has could be met through the prototype instead.
+  const inputMayServe = keys.every((key) => !(key in objectPrototype));
+  // The outputs of one object in progress. A reader never runs inside itself (recursive schemas
+  // are left to zod), so one list per reader is enough.
+  const outputs: unknown[] = new Array(count).fill(OMITTED);
+
+  return (input) => {
+    if (typeof input !== 'object' || input === null || isArray(input)) return REJECTED;
+    const record = input as Record<string, unknown>;
+    let same = inputMayServe;
+    let present = 0;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = record[key];
+      if (value === undefined && !(key in record)) {
+        if (omitWhenAbsent[i]) {
+          outputs[i] = OMITTED;
+          continue;
+        }
+        const read = reads[i](undefined);
+        const optin = optins[i];
+        if (read === REJECTED) {
+          if (optin !== undefined && optouts[i] === 'optional') {
+            outputs[i] = OMITTED;
+            continue;
+          }
+          return REJECTED;
+        }
+        if (optin === undefined) return REJECTED;
+        if (read === undefined && !(optin === 'defaulted' && optouts[i] !== 'optional')) {
+          outputs[i] = OMITTED;
+          continue;
+        }
+        outputs[i] = read;
+        same = false;
+        continue;
+      }
+      const read = reads[i](value);
+      if (read === REJECTED) return REJECTED;
+      outputs[i] = read;
+      present++;
+      if (read !== value) same = false;
+    }
+    if (same && getPrototypeOf(record) === objectPrototype) {
+      let own = 0;
+      for (const key in record) {
+        if (key) own++;
+        else own++;
+      }
+      if (own === present) return record;
+    }
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const read = outputs[i];
+      if (read !== OMITTED) out[keys[i]] = read;
+    }
+    return out;
+  };
+}

@@ -101,4 +101,3 @@ function showStartupFailure(root: HTMLElement): void {
   page.append(title, text, retry);
   root.replaceChildren(page);
 }
-

@@ -221,10 +221,7 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
     }
     if (same && getPrototypeOf(record) === objectPrototype) {
       let own = 0;
-      for (const key in record) {
-        if (key) own++;
-        else own++;
-      }
+      for (const _key in record) own++;
       if (own === present) return record;
     }
     const out: Record<string, unknown> = {};

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { fastReaderFor, REJECTED } from './fast_reader';
 
 /** Thrown by a reader when a JSON value breaks its model's rules; carries no value of the reply. */
 export class ModelReadError extends Error {
@@ -19,16 +20,18 @@ export interface Serializable<T> {
 /** Reads a JSON array whose every element must be an object the reader accepts. */
 export function fromMapList<T>(reader: Serializable<T>, list: unknown): T[] {
   if (!Array.isArray(list)) throw new ModelReadError('', 'array');
-  return list.map((element, index) => {
-    try {
-      return reader.fromMap(element);
-    } catch (error) {
-      if (error instanceof ModelReadError) {
-        throw new ModelReadError(joinPath(`[${index}]`, error.keyPath), error.expected);
-      }
-      throw error;
+  const length = list.length;
+  const models: T[] = [];
+  let index = 0;
+  try {
+    for (; index < length; index++) models.push(reader.fromMap(list[index]));
+  } catch (error) {
+    if (error instanceof ModelReadError) {
+      throw new ModelReadError(joinPath(`[${index}]`, error.keyPath), error.expected);
     }
-  });
+    throw error;
+  }
+  return models;
 }
 
 function joinPath(head: string, tail: string): string {
@@ -38,6 +41,11 @@ function joinPath(head: string, tail: string): string {
 
 /** Validates `value` with `schema`, throwing a `ModelReadError` that names only the key path and the expected type. */
 export function readWith<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const read = fastReaderFor(schema);
+  if (read !== null) {
+    const output = read(value);
+    if (output !== REJECTED) return output as z.output<S>;
+  }
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

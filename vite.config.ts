@@ -20,6 +20,7 @@ export function checkServiceAddress(name: string, value: string | undefined): st
   return url.origin;
 }
 
+/** The policy of the page; `frame-ancestors` only takes effect as a header, which the server adds. */
 export function contentSecurityPolicy(connectOrigins: string[]): string {
   return [
     "default-src 'self'",
@@ -34,7 +35,6 @@ export function contentSecurityPolicy(connectOrigins: string[]): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    "frame-ancestors 'none'",
   ].join('; ');
 }
 

@@ -10,7 +10,7 @@ import { setPlatform } from '../../platform/platform';
 import { createMemoryPlatform } from '../../platform/memory_platform';
 import { sl } from '../../injection_container';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
-import { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
 import type { CustomersModel } from '../../data/models/common/customers_model';
 import type { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';

@@ -38,18 +38,24 @@ interface Schema {
 }
 
 const readers = new WeakMap<object, FastReader | null>();
+let lastSchema: object | undefined;
+let lastReader: FastReader | null = null;
 
 /**
  * The fast reader of `schema`, built on first use and kept for the schema's lifetime; null when
  * nothing of the schema is known to it, so that zod alone is the better reader.
  */
 export function fastReaderFor(schema: z.ZodType): FastReader | null {
+  // Rows of a list ask for the same schema over and over.
+  if (schema === lastSchema) return lastReader;
   let reader = readers.get(schema);
   if (reader === undefined) {
     const built = build(schema as unknown as Schema, new Set());
     reader = built.known ? built.read : null;
     readers.set(schema, reader);
   }
+  lastSchema = schema;
+  lastReader = reader;
   return reader;
 }
 
@@ -164,15 +170,62 @@ function arrayReader(element: FastReader): FastReader {
 /** Stands in the scratch list for a key the output leaves out. */
 const OMITTED: unique symbol = Symbol('omitted');
 
+// How an object reads one present, non-null value of a key, without a call where it can.
+const TEXT = 0;
+const INT = 1;
+const NUMBER = 2;
+const BOOL = 3;
+const ANY = 4;
+const OTHER = 5;
+
+const leafCodes = new Map<FastReader, number>([
+  [readText, TEXT],
+  [readInt, INT],
+  [readNumber, NUMBER],
+  [readBool, BOOL],
+  [readAny, ANY],
+]);
+
+interface Field {
+  /** How a present value other than null reads. */
+  code: number;
+  /** Whether null reads as itself without a look at the rest of the schema. */
+  nullable: boolean;
+  /** The reader of the whole field, for an absent or undefined value and for `OTHER`. */
+  read: FastReader;
+}
+
+/** Takes `.nullish()`, `.nullable()` and `.optional()` apart from what they wrap. */
+function field(schema: Schema, open: Set<Schema>): Field {
+  const read = build(schema, open).read;
+  let nullable = false;
+  let inner = schema;
+  for (;;) {
+    const { def, traits } = inner._zod;
+    const wrapper =
+      (def.type === 'nullable' || def.type === 'optional') &&
+      !def.checks?.length &&
+      !traits.has('$ZodExactOptional') &&
+      def.innerType !== undefined &&
+      def.innerType._zod.optin !== 'defaulted';
+    if (!wrapper) break;
+    if (def.type === 'nullable') nullable = true;
+    inner = def.innerType!;
+  }
+  const leaf = inner === schema ? read : build(inner, open).read;
+  const code = leafCodes.get(leaf) ?? OTHER;
+  return { code, nullable: nullable || code === ANY, read: code === OTHER ? leaf : read };
+}
+
 function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>): FastReader {
   // zod parses neither an own `__proto__` of the shape nor one of the input.
   const keys = Object.keys(shape).filter((key) => key !== '__proto__');
   const count = keys.length;
-  const reads = keys.map((key) => build(shape[key], open).read);
-  // For each key, how an absent key reads: as zod's object does with the field's optin/optout.
-  const omitWhenAbsent = keys.map(
-    (key) => shape[key]._zod.optin === 'optional' && shape[key]._zod.optout === 'optional',
-  );
+  const fields = keys.map((key) => field(shape[key], open));
+  const codes = fields.map((f) => f.code);
+  const nullables = fields.map((f) => f.nullable);
+  const reads = fields.map((f) => f.read);
+  const wholeReads = keys.map((key) => build(shape[key], open).read);
   const optins = keys.map((key) => shape[key]._zod.optin);
   const optouts = keys.map((key) => shape[key]._zod.optout);
   // The input itself can stand for the output only when every key of the output is one of its own;
@@ -182,42 +235,62 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
   // are left to zod), so one list per reader is enough.
   const outputs: unknown[] = new Array(count).fill(OMITTED);
 
+  /** An absent key, or one whose value is undefined: as zod's object reads it. */
+  function readMissing(i: number, record: Record<string, unknown>): unknown {
+    const key = keys[i];
+    const read = wholeReads[i](undefined);
+    if (key in record) return read;
+    const optin = optins[i];
+    const optional = optouts[i] === 'optional';
+    if (optin === 'optional' && optional) return OMITTED;
+    if (read === REJECTED) return optin !== undefined && optional ? OMITTED : REJECTED;
+    if (optin === undefined) return REJECTED;
+    if (read === undefined && !(optin === 'defaulted' && !optional)) return OMITTED;
+    return read;
+  }
+
   return (input) => {
     if (typeof input !== 'object' || input === null || isArray(input)) return REJECTED;
     const record = input as Record<string, unknown>;
     let same = inputMayServe;
     let present = 0;
     for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      const value = record[key];
-      if (value === undefined && !(key in record)) {
-        if (omitWhenAbsent[i]) {
-          outputs[i] = OMITTED;
-          continue;
-        }
-        const read = reads[i](undefined);
-        const optin = optins[i];
-        if (read === REJECTED) {
-          if (optin !== undefined && optouts[i] === 'optional') {
-            outputs[i] = OMITTED;
-            continue;
-          }
-          return REJECTED;
-        }
-        if (optin === undefined) return REJECTED;
-        if (read === undefined && !(optin === 'defaulted' && optouts[i] !== 'optional')) {
-          outputs[i] = OMITTED;
-          continue;
+      const value = record[keys[i]];
+      let read: unknown = value;
+      if (value === undefined) {
+        read = readMissing(i, record);
+        if (read === REJECTED) return REJECTED;
+        if (read !== OMITTED) {
+          if (keys[i] in record) present++;
+          else same = false;
         }
         outputs[i] = read;
-        same = false;
         continue;
       }
-      const read = reads[i](value);
-      if (read === REJECTED) return REJECTED;
-      outputs[i] = read;
       present++;
-      if (read !== value) same = false;
+      if (value !== null || !nullables[i]) {
+        switch (codes[i]) {
+          case TEXT:
+            if (typeof value !== 'string') return REJECTED;
+            break;
+          case INT:
+            if (!isSafeInteger(value)) return REJECTED;
+            break;
+          case NUMBER:
+            if (typeof value !== 'number' || !isFinite(value)) return REJECTED;
+            break;
+          case BOOL:
+            if (typeof value !== 'boolean') return REJECTED;
+            break;
+          case ANY:
+            break;
+          default:
+            read = reads[i](value);
+            if (read === REJECTED) return REJECTED;
+            if (read !== value) same = false;
+        }
+      }
+      outputs[i] = read;
     }
     if (same && getPrototypeOf(record) === objectPrototype) {
       let own = 0;

@@ -1,0 +1,65 @@
+import { Cubit } from '../../../../../../platform/state/cubit';
+import { FormKey } from '../../../../../../app/utils/form_key';
+import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { RequestCreateCustomerModel } from '../../../../../../data/models/request/request_create_customer_model';
+import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import {
+  createsCustomersWithoutNationalCode,
+  signedInUserType,
+} from '../../../../customer_profile/customer_rules';
+import {
+  RegisterNewCustomerError,
+  RegisterNewCustomerInitial,
+  RegisterNewCustomerLoading,
+  RegisterNewCustomerRegisterSuccess,
+  type RegisterNewCustomerState,
+} from './register_new_customer_state';
+
+/** Creates a customer of the signed-in seller from the new-customer form. */
+export class RegisterNewCustomerCubit extends Cubit<RegisterNewCustomerState> {
+  readonly formKey = new FormKey();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly nationalCodeController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+
+  constructor(private readonly repository: QIVRepository) {
+    super(new RegisterNewCustomerInitial());
+  }
+
+  async createCustomer(): Promise<void> {
+    if (this.state instanceof RegisterNewCustomerLoading) return;
+    if (this.formKey.currentState?.validate() !== true) return;
+    this.emit(new RegisterNewCustomerLoading());
+    const withoutNationalCode = createsCustomersWithoutNationalCode(signedInUserType());
+    const request = new RequestCreateCustomerModel({
+      firstName: this.firstNameController.text.trim(),
+      lastName: this.lastNameController.text.trim(),
+      nationalCode: withoutNationalCode ? '' : this.nationalCodeController.text.trim(),
+      mobile: this.mobileController.text.trim(),
+      phone: this.phoneController.text.trim(),
+    });
+    const result = await this.repository.createCustomer(request);
+    if (result.succeeded) {
+      this.emit(new RegisterNewCustomerRegisterSuccess(result.message ?? ''));
+      return;
+    }
+    this.emit(new RegisterNewCustomerError(result.message || GENERIC_ERROR_MESSAGE));
+    this.emit(new RegisterNewCustomerInitial());
+  }
+
+  override async close(): Promise<void> {
+    for (const controller of [
+      this.firstNameController,
+      this.lastNameController,
+      this.nationalCodeController,
+      this.mobileController,
+      this.phoneController,
+    ]) {
+      controller.dispose();
+    }
+    await super.close();
+  }
+}

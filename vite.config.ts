@@ -1,5 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Built at the site's root, where Firebase web messaging looks for its service worker. */
+const MESSAGING_WORKER = 'firebase-messaging-sw';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -80,6 +84,20 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...(env.VITE_FIREBASE_PROJECT_ID
+            ? {
+                [MESSAGING_WORKER]: fileURLToPath(
+                  new URL('./src/platform/push/firebase_messaging_sw.ts', import.meta.url),
+                ),
+              }
+            : {}),
+        },
+        output: {
+          entryFileNames: (chunk) =>
+            chunk.name === MESSAGING_WORKER ? `${MESSAGING_WORKER}.js` : 'assets/[name]-[hash].js',
+        },
         onwarn(warning, warn) {
           // MUI marks its modules "use client", which means nothing in a client-only bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

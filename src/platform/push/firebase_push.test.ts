@@ -30,12 +30,15 @@ function setUp(overrides: Partial<FirebasePushDeps> = {}) {
     permission: 'default',
     requestPermission: async () => (notification.permission = 'granted'),
   };
-  const serviceWorker = new EventTarget();
+  const registration = { scope: '/firebase-cloud-messaging-push-scope' };
+  const serviceWorker = Object.assign(new EventTarget(), {
+    register: vi.fn(async () => registration),
+  });
   let now = 0;
   const push = new FirebasePushMessaging(OPTIONS, {
     loadSdk: async () => [{ initializeApp: () => ({}) }, sdk] as never,
     permission: { notification },
-    serviceWorker: serviceWorker as ServiceWorkerContainer,
+    serviceWorker: serviceWorker as unknown as ServiceWorkerContainer,
     document: undefined,
     now: () => now,
     ...overrides,
@@ -68,7 +71,10 @@ describe('FirebasePushMessaging', () => {
     await vi.waitFor(() => expect(refreshed).toEqual(['fcm-1']));
     expect(await push.getToken()).toBe('fcm-1');
     expect(refreshed).toEqual(['fcm-1']);
-    expect(sdk.getToken).toHaveBeenCalledWith(expect.anything(), { vapidKey: 'v' });
+    expect(sdk.getToken).toHaveBeenCalledWith(expect.anything(), {
+      vapidKey: 'v',
+      serviceWorkerRegistration: { scope: '/firebase-cloud-messaging-push-scope' },
+    });
   });
 
   it('turns a foreground payload into a push message', async () => {

@@ -67,6 +67,7 @@ export class FirebasePushMessaging implements PushMessaging {
   private sdk: MessagingSdk | undefined;
   private messaging: Messaging | undefined;
   private token: string | null = null;
+  private worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
   private readonly createdAt: number;
   private initial: PushMessage | null = null;
   private initialAsked = false;
@@ -175,7 +176,12 @@ export class FirebasePushMessaging implements PushMessaging {
     if ((await this.getPermission()) !== 'granted') return null;
     try {
       const token = await withTimeout(
-        sdk.getToken(messaging, { vapidKey: this.options.vapidKey || undefined }),
+        this.messagingWorker().then((serviceWorkerRegistration) =>
+          sdk.getToken(messaging, {
+            vapidKey: this.options.vapidKey || undefined,
+            serviceWorkerRegistration,
+          }),
+        ),
         TOKEN_TIMEOUT_MS,
       );
       if (!token) return this.token;
@@ -189,6 +195,22 @@ export class FirebasePushMessaging implements PushMessaging {
       logger.warn('push: no Firebase token could be obtained');
       return this.token;
     }
+  }
+
+  /** The app's own messaging worker, registered once (it is built as an ES module). */
+  private messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
+    const container = this.deps.serviceWorker;
+    if (!container) return Promise.resolve(undefined);
+    this.worker ??= container
+      .register(`${import.meta.env.BASE_URL}firebase-messaging-sw.js`, {
+        type: 'module',
+        scope: `${import.meta.env.BASE_URL}firebase-cloud-messaging-push-scope`,
+      })
+      .catch(() => {
+        logger.warn('push: the messaging service worker could not be registered');
+        return undefined;
+      });
+    return this.worker;
   }
 
   private fromServiceWorker(event: MessageEvent): void {

@@ -11,6 +11,30 @@ import type { GetAllCatalogBrandsCatalogModel } from '../../data/models/response
 import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response/get_all_price_list_brands_price_model';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
+import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
+import { ProfileScreen } from '../../presentation/screens/profile/profile_screen';
+import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import { CustomersProfileScreen } from '../../presentation/screens/customer_profile/customers_profile_screen';
+import { RegisterNewCustomerCubit } from '../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
+import { RegisterNewCustomerDialog } from '../../presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog';
+import {
+  EditCustomerInformationDialogCubit,
+  type CustomerChangedCallback,
+} from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
+import { EditCustomerInformationDialog } from '../../presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog';
+import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
+import { ShowCustomerInformationDialog } from '../../presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog';
+import { ChooseExistingCustomerDialogCubit } from '../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
+import { ChooseExistingCustomerDialog } from '../../presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog';
+import { ExitDialog } from '../../presentation/screens/widgets/dialog/exit/exit_dialog';
+import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
+import { SignInScreen } from '../../presentation/screens/sign_in/sign_in_screen';
+import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
+import { DashboardScreen } from '../../presentation/screens/dashboard/dashboard_screen';
+import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
+import { HomeScreen } from '../../presentation/screens/home/home_screen';
+import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
+import { NotificationDetailsDialog } from '../../presentation/screens/widgets/dialog/notification_details/notification_details_dialog';
 import {
   PlaceholderDialog,
   PlaceholderScreen,
@@ -108,10 +132,6 @@ function standIn(
 }
 
 const withRepository = ({ repository }: HolderSources) => ({ repository });
-const withAuthenticationAndRepository = ({ authenticationCubit, repository }: HolderSources) => ({
-  authenticationCubit,
-  repository,
-});
 
 /**
  * Puts each screen and dialog together with its state holder. It keeps no state: the route
@@ -135,19 +155,32 @@ export class BlocManager {
   }
 
   buildSignInBloc(): ReactElement {
-    const holder = standIn('SignInCubit', withAuthenticationAndRepository);
-    return provide(holder, <PlaceholderScreen screen="SignInScreen" holder={holder.type} />);
+    return provide(
+      {
+        type: SignInCubit,
+        create: ({ authenticationCubit, repository }) =>
+          new SignInCubit(authenticationCubit, repository),
+      },
+      <SignInScreen />,
+    );
   }
 
   /** The dashboard over its seven holders, each made when its page first looks it up. */
   buildDashboardBloc(): ReactElement {
-    const dashboard = standIn('DashboardCubit');
+    const dashboard: HolderSpec<DashboardCubit> = {
+      type: DashboardCubit,
+      create: () => new DashboardCubit(),
+    };
     const setting = standIn('SettingCubit');
-    const home = standIn('HomeCubit', withAuthenticationAndRepository);
-    const profile = standIn('ProfileCubit', ({ authenticationCubit }) => ({ authenticationCubit }));
+    const home: HolderSpec<HomeCubit> = {
+      type: HomeCubit,
+      create: ({ authenticationCubit, repository }) =>
+        new HomeCubit(authenticationCubit, repository),
+    };
+    const profile = this.profileHolder();
     const aboutUs = standIn('AboutUsCubit', withRepository);
     const faq = standIn('FAQCubit', withRepository);
-    const customers = standIn('CustomersProfileCubit', withRepository);
+    const customers = this.customersProfileHolder();
     return provide(
       dashboard,
       provide(
@@ -162,13 +195,29 @@ export class BlocManager {
                 { ...faq, firstLoad: (h) => h.init() },
                 provide(
                   { ...customers, firstLoad: (h) => h.init() },
-                  <PlaceholderScreen screen="DashboardScreen" holder={dashboard.type} />,
+                  <DashboardScreen blocManager={this} />,
                 ),
               ),
             ),
           ),
         ),
       ),
+    );
+  }
+
+  /** The home tab of the dashboard, over the holder `buildDashboardBloc` made. */
+  buildHomeBloc(): ReactElement {
+    return <HomeScreen />;
+  }
+
+  /** The settings tab of the dashboard, over the holder `buildDashboardBloc` made. */
+  settingPage(): ReactElement {
+    return (
+      <PlaceholderScreen
+        screen="SettingScreen"
+        holder={PlaceholderCubit.of('SettingCubit')}
+        asBody
+      />
     );
   }
 
@@ -357,45 +406,105 @@ export class BlocManager {
   }
 
   buildEditCustomerInformationDialogBloc(
-    callback: ScreenCallback,
+    callback: CustomerChangedCallback,
     customer: CustomersModel,
   ): ReactElement {
-    const holder = standIn('EditCustomerInformationDialogCubit', ({ repository }) => ({
-      callback,
-      repository,
-      customer,
-    }));
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="EditCustomerInformationDialog" holder={holder.type} />,
+      {
+        type: EditCustomerInformationDialogCubit,
+        create: ({ repository }) =>
+          new EditCustomerInformationDialogCubit(callback, repository, customer),
+        firstLoad: (h) => h.init(),
+      },
+      <EditCustomerInformationDialog />,
     );
   }
 
   buildShowCustomerInformationDialogBloc(
-    callback: ScreenCallback,
+    callback: () => void,
     customer: CustomersModel,
   ): ReactElement {
-    const holder = standIn('ShowCustomerInformationDialogCubit', () => ({ callback, customer }));
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="ShowCustomerInformationDialog" holder={holder.type} />,
+      {
+        type: ShowCustomerInformationDialogCubit,
+        create: () => new ShowCustomerInformationDialogCubit(callback, customer),
+        firstLoad: (h) => h.init(),
+      },
+      <ShowCustomerInformationDialog />,
     );
   }
 
-  buildRegisterNewCustomerDialogBloc(_callback: ScreenCallback): ReactElement {
-    // The callback belongs to the dialog; the holder starts no load.
-    const holder = standIn('RegisterNewCustomerCubit', withRepository);
+  /** The callback is called once, after the customer was created; the dialog then closes itself. */
+  buildRegisterNewCustomerDialogBloc(callback: () => void): ReactElement {
     return provide(
-      holder,
-      <PlaceholderDialog screen="RegisterNewCustomerDialog" holder={holder.type} />,
+      {
+        type: RegisterNewCustomerCubit,
+        create: ({ repository }) => new RegisterNewCustomerCubit(repository),
+      },
+      <RegisterNewCustomerDialog callback={callback} />,
     );
   }
 
-  buildChooseExistingCustomerDialogBloc(_callback: ScreenCallback): ReactElement {
-    const holder = standIn('ChooseExistingCustomerDialogCubit', withAuthenticationAndRepository);
+  /** The callback gets the chosen customer; the dialog does not close itself, its opener does. */
+  buildChooseExistingCustomerDialogBloc(
+    callback: (customer: CustomersModel) => void,
+  ): ReactElement {
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="ChooseExistingCustomerDialog" holder={holder.type} />,
+      {
+        type: ChooseExistingCustomerDialogCubit,
+        create: ({ authenticationCubit, repository }) =>
+          new ChooseExistingCustomerDialogCubit(authenticationCubit, repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <ChooseExistingCustomerDialog onCustomerChosen={callback} />,
+    );
+  }
+
+  /** The sign-out question; "بله" runs `onConfirm` (the dialog stays), "خیر" `onDecline` and closes. */
+  exitDialog(onConfirm: () => void, onDecline: () => void): ReactElement {
+    return <ExitDialog onConfirm={onConfirm} onDecline={onDecline} />;
+  }
+
+  /** The dashboard's holder of the profile tab. */
+  profileHolder(): HolderSpec<ProfileCubit> {
+    return {
+      type: ProfileCubit,
+      create: ({ authenticationCubit }) => new ProfileCubit(authenticationCubit),
+    };
+  }
+
+  /** The dashboard's holder of the customer list, shown inside the profile tab. */
+  customersProfileHolder(): HolderSpec<CustomersProfileCubit> {
+    return {
+      type: CustomersProfileCubit,
+      create: ({ repository }) => new CustomersProfileCubit(repository),
+    };
+  }
+
+  /** The profile tab of the dashboard, over the holders `buildDashboardBloc` made. */
+  profilePage(): ReactElement {
+    return <ProfileScreen />;
+  }
+
+  /** The customer list inside the profile tab, over the dashboard's holder. */
+  customersProfilePage(): ReactElement {
+    return <CustomersProfileScreen />;
+  }
+
+  /** The frequently asked questions inside the profile tab, over the dashboard's holder. */
+  profileFAQPage(): ReactElement {
+    return <PlaceholderScreen screen="FAQScreen" holder={PlaceholderCubit.of('FAQCubit')} asBody />;
+  }
+
+  /** The about-us page inside the profile tab, over the dashboard's holder. */
+  profileAboutUsPage(): ReactElement {
+    return (
+      <PlaceholderScreen
+        screen="AboutUsScreen"
+        holder={PlaceholderCubit.of('AboutUsCubit')}
+        asBody
+      />
     );
   }
 
@@ -443,10 +552,13 @@ export class BlocManager {
     imageAddress: string | null | undefined,
     title: string | null | undefined,
   ): ReactElement {
-    const holder = standIn('NotificationDetailsDialogCubit', () => ({ title, body, imageAddress }));
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="NotificationDetailsDialog" holder={holder.type} />,
+      {
+        type: NotificationDetailsDialogCubit,
+        create: () => new NotificationDetailsDialogCubit(title, body, imageAddress),
+        firstLoad: (h) => h.init(),
+      },
+      <NotificationDetailsDialog />,
     );
   }
 

@@ -37,7 +37,8 @@ interface Schema {
   safeParse(value: unknown): { success: true; data: unknown } | { success: false };
 }
 
-const readers = new WeakMap<object, FastReader | null>();
+/** What each schema met so far reads with; a schema used in many places shares one reader. */
+const builtReaders = new WeakMap<Schema, Built>();
 let lastSchema: object | undefined;
 let lastReader: FastReader | null = null;
 
@@ -48,12 +49,8 @@ let lastReader: FastReader | null = null;
 export function fastReaderFor(schema: z.ZodType): FastReader | null {
   // Rows of a list ask for the same schema over and over.
   if (schema === lastSchema) return lastReader;
-  let reader = readers.get(schema);
-  if (reader === undefined) {
-    const built = build(schema as unknown as Schema, new Set());
-    reader = built.known ? built.read : null;
-    readers.set(schema, reader);
-  }
+  const built = build(schema as unknown as Schema, new Set());
+  const reader = built.known ? built.read : null;
   lastSchema = schema;
   lastReader = reader;
   return reader;
@@ -101,7 +98,17 @@ function isSafeIntCheck(check: Schema): boolean {
 
 function build(schema: Schema, open: Set<Schema>): Built {
   // A schema met again inside itself is recursive; zod follows such schemas, the walk does not.
+  // That also keeps every reader from running inside itself, which objectReader relies on.
   if (open.has(schema)) return byZod(schema);
+  let built = builtReaders.get(schema);
+  if (built === undefined) {
+    built = walk(schema, open);
+    builtReaders.set(schema, built);
+  }
+  return built;
+}
+
+function walk(schema: Schema, open: Set<Schema>): Built {
   const internals = schema._zod;
   const def = internals.def;
   const traits = internals.traits;
@@ -191,30 +198,33 @@ interface Field {
   code: number;
   /** Whether null reads as itself without a look at the rest of the schema. */
   nullable: boolean;
-  /** The reader of the whole field, for an absent or undefined value and for `OTHER`. */
-  read: FastReader;
+  /** The reader of what the wrappers wrap, for `OTHER`. */
+  inner: FastReader;
+  /** The reader of the whole field, for an absent or undefined value. */
+  whole: FastReader;
 }
 
 /** Takes `.nullish()`, `.nullable()` and `.optional()` apart from what they wrap. */
 function field(schema: Schema, open: Set<Schema>): Field {
-  const read = build(schema, open).read;
   let nullable = false;
   let inner = schema;
   for (;;) {
     const { def, traits } = inner._zod;
-    const wrapper =
+    const wrapped = def.innerType;
+    const isWrapper =
       (def.type === 'nullable' || def.type === 'optional') &&
+      wrapped !== undefined &&
       !def.checks?.length &&
       !traits.has('$ZodExactOptional') &&
-      def.innerType !== undefined &&
-      def.innerType._zod.optin !== 'defaulted';
-    if (!wrapper) break;
+      wrapped._zod.optin !== 'defaulted';
+    if (!isWrapper) break;
     if (def.type === 'nullable') nullable = true;
-    inner = def.innerType!;
+    inner = wrapped;
   }
-  const leaf = inner === schema ? read : build(inner, open).read;
-  const code = leafCodes.get(leaf) ?? OTHER;
-  return { code, nullable: nullable || code === ANY, read: code === OTHER ? leaf : read };
+  const whole = build(schema, open).read;
+  const innerRead = inner === schema ? whole : build(inner, open).read;
+  const code = leafCodes.get(innerRead) ?? OTHER;
+  return { code, nullable: nullable || code === ANY, inner: innerRead, whole };
 }
 
 function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>): FastReader {
@@ -224,8 +234,8 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
   const fields = keys.map((key) => field(shape[key], open));
   const codes = fields.map((f) => f.code);
   const nullables = fields.map((f) => f.nullable);
-  const reads = fields.map((f) => f.read);
-  const wholeReads = keys.map((key) => build(shape[key], open).read);
+  const reads = fields.map((f) => f.inner);
+  const wholeReads = fields.map((f) => f.whole);
   const optins = keys.map((key) => shape[key]._zod.optin);
   const optouts = keys.map((key) => shape[key]._zod.optout);
   // The input itself can stand for the output only when every key of the output is one of its own;
@@ -249,9 +259,8 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
     return read;
   }
 
-  return (input) => {
-    if (typeof input !== 'object' || input === null || isArray(input)) return REJECTED;
-    const record = input as Record<string, unknown>;
+  /** Reads in zod's own way: key by key of the shape, whatever the input's make. */
+  function readShape(record: Record<string, unknown>): unknown {
     let same = inputMayServe;
     let present = 0;
     for (let i = 0; i < count; i++) {
@@ -262,7 +271,7 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
         if (read === REJECTED) return REJECTED;
         if (read !== OMITTED) {
           if (keys[i] in record) present++;
-          else same = false;
+          if (read !== undefined || !(keys[i] in record)) same = false;
         }
         outputs[i] = read;
         continue;
@@ -297,11 +306,83 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
       for (const _key in record) own++;
       if (own === present) return record;
     }
+    return copy();
+  }
+
+  /** The output from the outputs of the object just read. */
+  function copy(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
       const read = outputs[i];
       if (read !== OMITTED) out[keys[i]] = read;
     }
     return out;
+  }
+
+  // A reply's own keys are walked instead: a plain object's values come cheapest so, and its keys
+  // usually come in the shape's order. A bit per key of the shape tells which were met.
+  const walkOwnKeys = inputMayServe && count <= 30;
+  const allMet = (1 << count) - 1;
+  const indexOf = new Map(keys.map((key, i) => [key, i]));
+
+  return (input) => {
+    if (typeof input !== 'object' || input === null || isArray(input)) return REJECTED;
+    const record = input as Record<string, unknown>;
+    if (!walkOwnKeys || getPrototypeOf(record) !== objectPrototype) return readShape(record);
+    let same = true;
+    let met = 0;
+    let next = 0;
+    for (const key in record) {
+      let i = next;
+      if (keys[i] !== key) {
+        const found = indexOf.get(key);
+        if (found === undefined) {
+          same = false;
+          continue;
+        }
+        i = found;
+      }
+      next = i;
+      met |= 1 << i;
+      const value = record[key];
+      let read: unknown = value;
+      if (value === undefined) return readShape(record);
+      if (value !== null || !nullables[i]) {
+        switch (codes[i]) {
+          case TEXT:
+            if (typeof value !== 'string') return REJECTED;
+            break;
+          case INT:
+            if (!isSafeInteger(value)) return REJECTED;
+            break;
+          case NUMBER:
+            if (typeof value !== 'number' || !isFinite(value)) return REJECTED;
+            break;
+          case BOOL:
+            if (typeof value !== 'boolean') return REJECTED;
+            break;
+          case ANY:
+            break;
+          default:
+            read = reads[i](value);
+            if (read === REJECTED) return REJECTED;
+            if (read !== value) same = false;
+        }
+      }
+      outputs[i] = read;
+    }
+    if (met !== allMet) {
+      for (let i = 0; i < count; i++) {
+        if (met & (1 << i)) continue;
+        // Not an own enumerable key, yet maybe there another way: zod's reading decides.
+        if (record[keys[i]] !== undefined || keys[i] in record) return readShape(record);
+        const read = readMissing(i, record);
+        if (read === REJECTED) return REJECTED;
+        if (read !== OMITTED) same = false;
+        outputs[i] = read;
+      }
+    }
+    if (same) return record;
+    return copy();
   };
 }

@@ -10,10 +10,7 @@ import { CustomTextField } from '../../custom_text_field';
 import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { SAMPLE_LANDLINE, SAMPLE_MOBILE } from '../new_customer/register_new_customer_dialog';
-import {
-  mayChangeNationalCode,
-  signedInUserType,
-} from '../../../customer_profile/customer_rules';
+import { mayChangeNationalCode, signedInUserType } from '../../../customer_profile/customer_rules';
 import { EditCustomerInformationDialogCubit } from './cubit/edit_customer_information_dialog_cubit';
 import {
   EditCustomerInformationDialogError,
@@ -42,25 +39,25 @@ export function EditCustomerInformationDialog() {
     state instanceof EditCustomerInformationDialogLoading ||
     state instanceof EditCustomerInformationDialogInfoChanged;
   return (
-    <DialogFrame title={'«44»'} onClose={() => close()}>
+    <DialogFrame title={'تغییر اطلاعات مشتری'} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
           <CustomTextField
-            title={'«35»'}
-            hint={'«36»'}
+            title={'نام: '}
+            hint={'نام را اینجا وارد نمائید'}
             controller={cubit.firstNameController}
             validator={ValidationUtils.isNameOK}
           />
           <CustomTextField
-            title={'«37»'}
-            hint={'«38»'}
+            title={'نام خانوادگی: '}
+            hint={'نام خانوادگی را اینجا وارد نمائید'}
             controller={cubit.lastNameController}
             validator={ValidationUtils.isFamilyOK}
           />
           {showsNationalCode && (
             <CustomTextField
-              title={'«39»'}
-              hint={'«45»'}
+              title={'کد ملی: '}
+              hint={'0000000000'}
               controller={cubit.nationalCodeController}
               validator={ValidationUtils.isValidNationalCode}
               textInputType="phone"
@@ -68,7 +65,7 @@ export function EditCustomerInformationDialog() {
             />
           )}
           <CustomTextField
-            title={'«41»'}
+            title={'شماره همراه: '}
             hint={SAMPLE_MOBILE}
             controller={cubit.mobileController}
             validator={ValidationUtils.isMobileNumberOK}
@@ -76,7 +73,7 @@ export function EditCustomerInformationDialog() {
             maxLength={11}
           />
           <CustomTextField
-            title={'«42»'}
+            title={'شماره تلفن: '}
             hint={SAMPLE_LANDLINE}
             controller={cubit.phoneController}
             validator={ValidationUtils.isTelephoneNumberOK}
@@ -88,7 +85,7 @@ export function EditCustomerInformationDialog() {
         {roundedButton(
           ButtonTypes.Filled,
           busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          '«43»',
+          'ذخیره',
           () => void cubit.editCustomerInfo(),
         )}
       </Box>

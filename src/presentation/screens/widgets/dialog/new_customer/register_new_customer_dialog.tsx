@@ -47,25 +47,25 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
   const withoutNationalCode = createsCustomersWithoutNationalCode(signedInUserType());
   const loading = state instanceof RegisterNewCustomerLoading;
   return (
-    <DialogFrame title={'«34»'} onClose={() => close()}>
+    <DialogFrame title={'ثبت اطلاعات مشتری جدید'} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
           <CustomTextField
-            title={'«35»'}
-            hint={'«36»'}
+            title={'نام: '}
+            hint={'نام را اینجا وارد نمائید'}
             controller={cubit.firstNameController}
             validator={ValidationUtils.isNameOK}
           />
           <CustomTextField
-            title={'«37»'}
-            hint={'«38»'}
+            title={'نام خانوادگی: '}
+            hint={'نام خانوادگی را اینجا وارد نمائید'}
             controller={cubit.lastNameController}
             validator={ValidationUtils.isFamilyOK}
           />
           {!withoutNationalCode && (
             <CustomTextField
-              title={'«39»'}
-              hint={'«40»'}
+              title={'کد ملی: '}
+              hint={'کد ملی را اینجا وارد نمائید'}
               controller={cubit.nationalCodeController}
               validator={ValidationUtils.isValidNationalCode}
               textInputType="number"
@@ -73,7 +73,7 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
             />
           )}
           <CustomTextField
-            title={'«41»'}
+            title={'شماره همراه: '}
             hint={SAMPLE_MOBILE}
             controller={cubit.mobileController}
             validator={ValidationUtils.isMobileNumberOK}
@@ -81,7 +81,7 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
             maxLength={11}
           />
           <CustomTextField
-            title={'«42»'}
+            title={'شماره تلفن: '}
             hint={SAMPLE_LANDLINE}
             controller={cubit.phoneController}
             validator={ValidationUtils.isTelephoneNumberOK}
@@ -93,7 +93,7 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
         {roundedButton(
           ButtonTypes.Filled,
           loading ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          '«43»',
+          'ذخیره',
           () => void cubit.createCustomer(),
         )}
       </Box>

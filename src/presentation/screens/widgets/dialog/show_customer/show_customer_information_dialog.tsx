@@ -28,19 +28,19 @@ export function ShowCustomerInformationDialog() {
   const { customer } = cubit;
   return (
     <DialogFrame
-      title={'«46»' + (customer.firstName ?? '') + ' ' + (customer.lastName ?? '')}
+      title={'نام : ' + (customer.firstName ?? '') + ' ' + (customer.lastName ?? '')}
       onClose={() => close()}
     >
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Half text={'«17»' + (customer.mobilePhone ?? '')} />
+          <Half text={'شماره همراه : ' + (customer.mobilePhone ?? '')} />
           <Box
             aria-hidden="true"
             sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: argb(AppColors.primary) }}
           />
-          <Half text={'«47»' + (customer.phoneNumber ?? '')} />
+          <Half text={'شماره تلفن : ' + (customer.phoneNumber ?? '')} />
         </Box>
-        {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, '«48»', () => {
+        {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, 'ویرایش اطلاعات مشتری', () => {
           cubit.callback();
           close();
         })}

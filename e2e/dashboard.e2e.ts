@@ -1,0 +1,188 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, passSplash, splash, topPage } from './helpers/app';
+import {
+  dashboard,
+  homeTiles,
+  nationalCodeField,
+  pushTo,
+  pushTokenOf,
+  SELLERS,
+  sendNationalCode,
+  signInAs,
+  smsCodeField,
+  smsCodeFor,
+  unreadBadge,
+  type DemoSeller,
+} from './helpers/sign_in';
+
+const SIGN_IN_AGAIN = 'لطفا دوباره وارد حساب کاربری خود شوید.';
+const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
+const EXIT_TOAST = 'برای خروج دوبار بازگشت بزنید.';
+const DASHBOARD_CALL = '**/qiv/api/qiv/GetDashboard*';
+
+const details = (page: Page) => page.getByTestId('notification-details');
+const tab = (page: Page, title: string) =>
+  dashboard(page).getByRole('navigation').getByRole('button', { name: title });
+
+/** The marks the app sent, as [subscriberId, batchId]. */
+function marksRead(page: Page): string[][] {
+  const marks: string[][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/qiv/UpdateNotification')) return;
+    marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
+  });
+  return marks;
+}
+
+/** Signs in up to the moment the dashboard asks for its data. */
+async function signInWithoutWaiting(page: Page, request: APIRequestContext, seller: DemoSeller) {
+  await openApp(page);
+  await passSplash(page);
+  await sendNationalCode(page, seller.nationalCode);
+  await smsCodeField(page).fill(await smsCodeFor(request, seller.nationalCode));
+}
+
+function dashboardCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/qiv/GetDashboard')) calls.push(request.url());
+  });
+  return calls;
+}
+
+test('a pushed message opens its dialog as plain text, and the badge goes down once it is read', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const token = pushTokenOf(page);
+  const marks = marksRead(page);
+  // Hold the mark until the raised count has been seen.
+  let answerMark = () => {};
+  const marked = new Promise<void>((resolve) => (answerMark = resolve));
+  await page.route('**/qiv/api/qiv/UpdateNotification*', async (route) => {
+    await marked;
+    await route.continue();
+  });
+
+  await signInAs(page, request, SELLERS.push);
+  await expect(unreadBadge(page)).toHaveText('2');
+  // Nothing here waits on the app's timers; let them run (the dialog host loads on first use).
+  await page.clock.resume();
+  const batchId = `e2e-${Date.now()}`;
+  await pushTo(request, await token, {
+    notification: {
+      title: '<b>جشنواره</b> تازه',
+      body: 'متن <img src=x onerror=alert(1)> پیام',
+      imageUrl: '/demo-media/slide-2.svg',
+    },
+    data: { BatchId: batchId },
+  });
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).getByRole('heading')).toHaveText('<b>جشنواره</b> تازه');
+  await expect(details(page)).toContainText('متن <img src=x onerror=alert(1)> پیام');
+  await expect(details(page).locator('img[src$="/demo-media/slide-2.svg"]')).toBeVisible();
+  await expect(details(page).locator('b, img[src="x"]')).toHaveCount(0);
+  await expect(unreadBadge(page)).toHaveText('3');
+
+  answerMark();
+  await expect(unreadBadge(page)).toHaveText('2');
+  expect(marks).toEqual([['5104', batchId]]);
+  const state = (await (await request.get('/__standin/state')).json()) as {
+    notifications: { batchId: string; isRead: boolean }[];
+  };
+  expect(state.notifications.find((n) => n.batchId === batchId)?.isRead).toBe(true);
+
+  await details(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(details(page)).toHaveCount(0);
+
+  // A data-only message shows nothing; the next message opens over the settings page, which
+  // stays, and a picture from a plain http address is not shown.
+  await tab(page, 'تنظیمات').click();
+  await pushTo(request, await token, { data: { BatchId: `${batchId}-silent` } });
+  await pushTo(request, await token, {
+    notification: { title: 'دومین پیام', body: 'متن', imageUrl: 'http://example.com/p.png' },
+    data: {},
+  });
+  await expect(details(page).getByRole('heading')).toHaveText('دومین پیام');
+  await expect(details(page).locator('img:not([src*="ic_close"])')).toHaveCount(0);
+  await expect(tab(page, 'تنظیمات')).toHaveAttribute('aria-current', 'page');
+  expect(marks).toEqual([
+    ['5104', batchId],
+    ['5104', ''],
+  ]);
+});
+
+test('the dashboard keeps its pages and data across tabs, and two back presses within two seconds leave', async ({
+  page,
+  request,
+}) => {
+  const calls = dashboardCalls(page);
+  // Something to leave the app to.
+  await page.goto('/assets/images/app/logo_big.png');
+  await signInAs(page, request, SELLERS.backPress);
+
+  await tab(page, 'پروفایل').click();
+  await expect(tab(page, 'پروفایل')).toHaveAttribute('aria-current', 'page');
+  await expect(homeTiles(page)).toHaveCount(0);
+  await tab(page, 'تنظیمات').click();
+  await tab(page, 'خانه').click();
+  await expect(homeTiles(page)).toHaveCount(9);
+  expect(calls).toHaveLength(1);
+
+  await page.goBack();
+  await expect(page.getByText(EXIT_TOAST)).toBeVisible();
+  await page.clock.runFor(2100);
+  await page.goBack();
+  await expect(page.getByText(EXIT_TOAST)).toBeVisible();
+  await expect(homeTiles(page)).toHaveCount(9);
+  await page.clock.runFor(1000);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/assets\/images\/app\/logo_big\.png$/);
+});
+
+test('a dashboard the server refuses signs the seller out to the splash and then sign-in', async ({
+  page,
+  request,
+}) => {
+  // Answered here rather than by the stand-in's failure switch, which other test files share.
+  await page.route(DASHBOARD_CALL, (route) => route.fulfill({ status: 500, body: '' }));
+  await signInWithoutWaiting(page, request, SELLERS.refusedDashboard);
+
+  await expect(page.getByRole('alert')).toHaveText(SIGN_IN_AGAIN);
+  await expect(splash(page)).toBeVisible();
+  await passSplash(page);
+  await expect(nationalCodeField(page)).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
+
+  // The stored sign-in is gone: a new start asks to sign in again.
+  await page.unroute(DASHBOARD_CALL);
+  await page.reload();
+  await expect(splash(page)).toBeVisible();
+  await passSplash(page);
+  await expect(nationalCodeField(page)).toBeVisible();
+});
+
+test('an unreachable server keeps the seller signed in, with the message and a retry', async ({
+  page,
+  request,
+}) => {
+  let reachable = false;
+  await page.route(DASHBOARD_CALL, (route) =>
+    reachable ? route.continue() : route.abort('connectionrefused'),
+  );
+  const seller = SELLERS.unreachableDashboard;
+  await signInWithoutWaiting(page, request, seller);
+
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
+  await expect(homeTiles(page)).toHaveCount(9);
+
+  reachable = true;
+  await dashboard(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(dashboard(page).getByText(seller.name)).toBeVisible();
+  await expect(dashboard(page).getByTestId('home-slider')).toBeVisible();
+  await expect(unreadBadge(page)).toHaveText('2');
+});

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import { placeholder, placeholderDetail, topPage } from './helpers/app';
+import { dashboard, nationalCodeField, signInAs } from './helpers/sign_in';
+import {
+  dialogTitled,
+  openProfile,
+  pageTitle,
+  profileButton,
+  PROFILE_SELLERS,
+} from './helpers/profile';
+
+const EXIT = 'خروج از حساب کاربری';
+const BACK = 'بازگشت';
+
+test('the profile page of a type 4 seller: six buttons, the sub-pages and their back arrow', async ({
+  page,
+}) => {
+  const seller = PROFILE_SELLERS.type4;
+  await signInAs(page, page.request, seller);
+  await page.clock.resume();
+  await openProfile(page);
+  const profile = dashboard(page);
+  await expect(pageTitle(page)).toHaveText('پروفایل');
+  await expect(profile.getByText('نام فروشگاه : ' + 'فروشگاه مرکزی تهران')).toBeVisible();
+  await expect(profile.getByText('شماره همراه : ' + '09120000304')).toBeVisible();
+  await expect(profile.getByText(/\(\d+\.\d+\.\d+\)$/)).toBeVisible();
+  const buttons = ['سوالات متداول', 'پشتیبانی', 'درباره ما', 'نظرسنجی', 'ثبت ایده', EXIT];
+  for (const label of buttons) await expect(profileButton(page, label)).toBeVisible();
+  await expect(profileButton(page, 'لیست مشتریان')).toHaveCount(0);
+  await expect(profile.getByRole('button', { name: BACK })).toHaveCount(0);
+
+  await profileButton(page, 'سوالات متداول').click();
+  await expect(pageTitle(page)).toHaveText('سوالات متداول');
+  await expect(placeholder(page, 'FAQScreen')).toBeVisible();
+  await profile.getByRole('button', { name: BACK }).click();
+  await expect(profileButton(page, EXIT)).toBeVisible();
+
+  await profileButton(page, 'پشتیبانی').click();
+  await expect(pageTitle(page)).toHaveText('پشتیبانی');
+  await expect(placeholder(page, 'SupportScreen')).toBeVisible();
+  await profile.getByRole('button', { name: BACK }).click();
+
+  await profileButton(page, 'درباره ما').click();
+  await expect(placeholder(page, 'AboutUsScreen')).toBeVisible();
+  // Leaving the tab and coming back shows the same sub-page.
+  await profile.getByRole('button', { name: 'خانه', exact: true }).click();
+  await profile.getByRole('button', { name: 'پروفایل', exact: true }).click();
+  await expect(pageTitle(page)).toHaveText('درباره ما');
+  await profile.getByRole('button', { name: BACK }).click();
+
+  await profileButton(page, 'نظرسنجی').click();
+  await expect(placeholder(page, 'UnderConstructionScreen')).toBeVisible();
+  await expect(placeholderDetail(page, 'state')).toHaveText('Survey');
+  await page.goBack();
+  await expect(profileButton(page, 'ثبت ایده')).toBeVisible();
+});
+
+test('signing out through the dialog leaves sign-in as the only page', async ({ page }) => {
+  await signInAs(page, page.request, PROFILE_SELLERS.signOut);
+  await page.clock.resume();
+  await openProfile(page);
+  const exitDialog = dialogTitled(page, EXIT);
+
+  await profileButton(page, EXIT).click();
+  await expect(exitDialog).toContainText('آیا از خروج خود اطمینان دارید؟');
+  await exitDialog.getByRole('button', { name: 'خیر' }).click();
+  await expect(exitDialog).toHaveCount(0);
+  await expect(profileButton(page, EXIT)).toBeVisible();
+
+  // Closed with its "x", the dialog opens again on the next tap.
+  await profileButton(page, EXIT).click();
+  await exitDialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(exitDialog).toHaveCount(0);
+  await profileButton(page, EXIT).click();
+  await exitDialog.getByRole('button', { name: 'بله' }).click();
+
+  await expect(nationalCodeField(page)).toBeVisible();
+  await expect(exitDialog).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'singIn');
+
+  await page.goBack();
+  await expect(nationalCodeField(page)).toBeVisible();
+  await expect(dashboard(page)).toHaveCount(0);
+});

@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator } from '../../../platform/navigation/app_navigator';
+import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { setPlatform, type PushMessage } from '../../../platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { BlocProvider } from '../../../platform/state/bloc_react';
+import { Storage } from '../../../app/storage';
+import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
+import { DashboardModel } from '../../../data/models/response/dashboard_model';
+import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
+import type { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { HomeCubit } from '../home/cubit/home_cubit';
+import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { NavigationState } from '../../../app/enums/navigation_state';
+import { DashboardCubit } from './cubit/dashboard_cubit';
+import { DashboardScreen, type DashboardPages } from './dashboard_screen';
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+class FakeRepository {
+  readonly updates: [number | null, string][] = [];
+  async updateNotifications(subscriberId: number | null, batchId: string) {
+    this.updates.push([subscriberId, batchId]);
+    return new SimpleApiResultModel(true, true);
+  }
+}
+
+const pages: DashboardPages = {
+  buildHomeBloc: () => (
+    <main>
+      <WidgetAppBar page={NavigationState.Home} />
+      home page
+    </main>
+  ),
+  profilePage: () => <main>profile page</main>,
+  settingPage: () => <main>setting page</main>,
+  buildShowNotificationDetailsDialogBloc: (body, _image, title) => (
+    <section data-testid="details">
+      {title} / {body}
+    </section>
+  ),
+};
+
+const MESSAGE: PushMessage = {
+  notification: { title: 'جشنواره', body: 'متن پیام' },
+  data: { BatchId: '17' },
+};
+
+let memory: MemoryPlatform;
+let repository: FakeRepository;
+
+function showDashboard() {
+  const navigator = new AppNavigator();
+  const home = new HomeCubit({} as AuthenticationCubit, repository as unknown as QIVRepository);
+  return render(
+    <BlocProvider type={DashboardCubit} create={() => new DashboardCubit()}>
+      <BlocProvider type={HomeCubit} create={() => home}>
+        <NavigatorHost
+          navigator={navigator}
+          history={null}
+          initialRoute="dashboard"
+          routeFactory={() => <DashboardScreen blocManager={pages} />}
+        />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+}
+
+beforeEach(() => {
+  memory = createMemoryPlatform();
+  setPlatform(memory);
+  repository = new FakeRepository();
+  Storage._instance.dashboard = DashboardModel.fromMap({
+    userInfo: { brandList: [], skillList: [] },
+    SubscriberId: 5002,
+    unreadNotificationsCount: 3,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  Storage._instance.dashboard = undefined;
+});
+
+const badge = () => screen.queryByTestId('unread-badge')?.textContent;
+
+describe('DashboardScreen and push messages', () => {
+  it('counts a message, opens its dialog and marks it read once, however often the page builds', async () => {
+    showDashboard();
+    await tick();
+    act(() => memory.push.deliver(MESSAGE));
+    expect(await screen.findByTestId('details')).toHaveProperty(
+      'textContent',
+      'جشنواره / متن پیام',
+    );
+    await tick();
+    expect(badge()).toBe('3');
+
+    // Page switches rebuild the dashboard; the message is not marked again.
+    fireEvent.click(screen.getByRole('button', { name: 'تنظیمات', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'خانه', hidden: true }));
+    await tick();
+    expect(repository.updates).toEqual([[5002, '17']]);
+  });
+
+  it('shows a message over the settings page and keeps that page', async () => {
+    showDashboard();
+    await tick();
+    fireEvent.click(screen.getByRole('button', { name: 'تنظیمات' }));
+    act(() => memory.push.deliver({ notification: { title: 'بدون شناسه' }, data: {} }));
+    await screen.findByTestId('details');
+    expect(screen.getByText('setting page')).toBeTruthy();
+    expect(repository.updates).toEqual([[5002, '']]);
+  });
+
+  it.each([
+    ['a data-only message', { data: { BatchId: '1' } } as PushMessage, 3],
+    ['a message before the dashboard has loaded', MESSAGE, undefined],
+  ])('ignores %s', async (_case, message, count) => {
+    if (count === undefined) Storage._instance.dashboard = undefined;
+    showDashboard();
+    await tick();
+    act(() => memory.push.deliver(message));
+    await tick();
+    expect(screen.queryByTestId('details')).toBeNull();
+    expect(Storage._instance.dashboard?.unreadNotificationsCount).toBe(count);
+    expect(repository.updates).toEqual([]);
+  });
+
+  it('asks for the permission when not granted and does not listen when it is refused', async () => {
+    memory.permissions.set('notification', 'default', 'denied');
+    showDashboard();
+    await tick();
+    expect(memory.permissions.requests).toEqual(['notification']);
+    expect(memory.push.messageListenerCount).toBe(0);
+  });
+
+  it('listens after the permission is granted, and stops when the dashboard goes', async () => {
+    memory.permissions.set('notification', 'default', 'granted');
+    const view = showDashboard();
+    await tick();
+    expect(memory.push.messageListenerCount).toBe(1);
+    view.unmount();
+    expect(memory.push.messageListenerCount).toBe(0);
+  });
+});

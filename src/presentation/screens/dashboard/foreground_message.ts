@@ -1,0 +1,25 @@
+import type { PushMessage } from '../../../platform/platform';
+import { Storage } from '../../../app/storage';
+import type { DashboardCubit } from './cubit/dashboard_cubit';
+
+/** The message's "BatchId" when it is a text, else "". */
+export function batchIdOf(message: PushMessage): string {
+  const batchId: unknown = message.data?.BatchId;
+  return typeof batchId === 'string' ? batchId : '';
+}
+
+/**
+ * A message that arrives while the app is open: counted as unread and handed to the dashboard
+ * to show. A data-only message, or one before the home page has loaded the dashboard (or
+ * without an unread count in it), is ignored.
+ */
+export function showForegroundNotification(message: PushMessage, cubit: DashboardCubit): void {
+  const batchId = batchIdOf(message);
+  const notification = message.notification;
+  if (!notification) return;
+  const dashboard = Storage._instance.dashboard;
+  const count = dashboard?.unreadNotificationsCount;
+  if (!dashboard || typeof count !== 'number') return;
+  dashboard.unreadNotificationsCount = count + 1;
+  cubit.notificationReceived(notification, batchId);
+}

@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { platform } from '../../../platform/platform';
+import { Storage } from '../../../app/storage';
+import { buildSettings } from '../../../app/build_settings';
+import { useAppDimens } from '../../../app/app_dimens';
+import { appTextStyles } from '../../../app/app_theme';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
+import { NavigationState } from '../../../app/enums/navigation_state';
+import { NavArgument } from '../../../app/main_config/model/nav_argument';
+import { MessageUtils } from '../../../app/utils/message_utils';
+import type { SliderImage } from '../../../data/models/response/slider_image';
+import { AssetPicture } from '../widgets/asset_picture';
+import { DashboardMenuItem } from '../widgets/dashboard_menu_item';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { RoundedButton } from '../widgets/rounded_button';
+import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { HomeCubit } from './cubit/home_cubit';
+import {
+  HomeConnectionFailedState,
+  HomeErrorState,
+  HomeExitFromAccount,
+  HomeLoadingState,
+  type HomeState,
+} from './cubit/home_state';
+import { TILE_TEXTS } from './home_texts';
+
+export const SLIDE_INTERVAL_MS = 7000;
+const RETRY_LABEL = 'تلاش دوباره';
+
+type TileKey = keyof typeof TILE_TEXTS;
+
+/** The tiles a user type sees, row by row; a missing type hides nothing. */
+export function visibleTiles(type: number | null | undefined): TileKey[][] {
+  const rows: TileKey[][] = [
+    ['PRICE_LIST', 'RECEPTION', 'EDUCATION'],
+    ['CATALOG', 'FESTIVALS', 'PAYMENTS'],
+    ['REGISTER_PRODUCT', 'SALE_HISTORY', 'FESTIVAL_PAYMENT_STATUS'],
+  ];
+  if (type === 4) return [rows[0], ['CATALOG']];
+  if (type === 3) return [rows[0], rows[1]];
+  return rows;
+}
+
+/** The named route of each tile that opens one, with the page it is opened for. */
+const TILE_ROUTES: Record<Exclude<TileKey, 'RECEPTION'>, [string, NavigationState | null]> = {
+  PRICE_LIST: ['pricesList', NavigationState.PricesList],
+  EDUCATION: ['education', NavigationState.Education],
+  CATALOG: ['catalogsList', NavigationState.CatalogsList],
+  FESTIVALS: ['festivalsList', NavigationState.FestivalsList],
+  PAYMENTS: ['paymentsList', NavigationState.PaymentsList],
+  REGISTER_PRODUCT: ['registerProduct', null],
+  SALE_HISTORY: ['saleHistoryScreen', null],
+  FESTIVAL_PAYMENT_STATUS: ['festival', null],
+};
+
+function PictureSlider({
+  images,
+  width,
+  onSlideChanged,
+}: {
+  images: readonly SliderImage[];
+  width: number;
+  onSlideChanged: (index: number) => void;
+}) {
+  const [emblaRef, emblaApi] = useEmblaCarousel(
+    { loop: true, direction: 'rtl', startIndex: 0, duration: 30 },
+    [Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false })],
+  );
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!emblaApi) return undefined;
+    const selected = () => {
+      const index = emblaApi.selectedScrollSnap();
+      setCurrent(index);
+      onSlideChanged(index);
+    };
+    emblaApi.on('select', selected);
+    return () => {
+      emblaApi.off('select', selected);
+    };
+  }, [emblaApi, onSlideChanged]);
+  return (
+    <Box
+      ref={emblaRef}
+      aria-roledescription="carousel"
+      data-testid="home-slider"
+      sx={{ overflow: 'hidden', width, height: width * 0.4, borderRadius: '10px' }}
+    >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {images.map((image, index) => (
+          <Box
+            key={index}
+            aria-roledescription="slide"
+            aria-current={index === current ? 'true' : undefined}
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
+            {image.url && (
+              <Box
+                component="img"
+                src={image.url}
+                alt={image.title ?? ''}
+                draggable={false}
+                sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function ConnectionFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { screenWidth } = useAppDimens();
+  return (
+    <Box
+      sx={{
+        width: screenWidth,
+        minHeight: screenWidth * 0.4,
+        boxSizing: 'border-box',
+        paddingInline: '38px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+      }}
+    >
+      <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0 }}>
+        {message}
+      </Box>
+      <RoundedButton
+        type={ButtonTypes.Outlined}
+        state={ButtonStates.Normal}
+        label={RETRY_LABEL}
+        onPressed={onRetry}
+      />
+    </Box>
+  );
+}
+
+/** The home tab: the picture slider and the menu of features the seller's type may open. */
+export function HomeScreen() {
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const { screenWidth } = useAppDimens();
+  const slideChanged = useCallback((index: number) => cubit.changeSlide(index), [cubit]);
+
+  // An error only shows its snack bar: the page keeps the layout of the state before it.
+  const [layout, setLayout] = useState<HomeState>(state);
+  const keepsLayout = state instanceof HomeErrorState || state instanceof HomeExitFromAccount;
+  if (!keepsLayout && state !== layout) setLayout(state);
+  const shown = keepsLayout ? layout : state;
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof HomeErrorState || next instanceof HomeConnectionFailedState) {
+      MessageUtils.showSnackBar(next.message, true);
+    }
+  });
+
+  const open = (tile: TileKey) => {
+    if (tile === 'RECEPTION') {
+      void platform()
+        .links.web(buildSettings.receptionPageUrl)
+        .catch(() => false);
+      return;
+    }
+    if (!cubit.userHasAccess()) return;
+    const [route, page] = TILE_ROUTES[tile];
+    void navigator.pushNamed(route, page === null ? undefined : new NavArgument(page));
+  };
+
+  let body: ReactNode;
+  if (shown instanceof HomeLoadingState) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  } else {
+    const pictureSize = screenWidth / 9;
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', width: screenWidth, gap: '12px' }}>
+        {shown instanceof HomeConnectionFailedState ? (
+          <ConnectionFailed message={shown.message} onRetry={() => void cubit.init()} />
+        ) : (
+          <PictureSlider
+            images={cubit.sliderImages}
+            width={screenWidth}
+            onSlideChanged={slideChanged}
+          />
+        )}
+        {visibleTiles(Storage._instance.user?.type).map((row, rowIndex) => (
+          <Box key={rowIndex} data-testid="home-menu-row" sx={{ display: 'flex' }}>
+            {row.map((tile) => (
+              <Box key={tile} sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                <DashboardMenuItem
+                  title={TILE_TEXTS[tile].title}
+                  picture={
+                    <AssetPicture
+                      path={TILE_TEXTS[tile].picture}
+                      width={pictureSize}
+                      height={pictureSize}
+                    />
+                  }
+                  onTap={() => open(tile)}
+                />
+              </Box>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'transparent',
+      }}
+    >
+      <WidgetAppBar page={NavigationState.Home} />
+      {body}
+    </Box>
+  );
+}

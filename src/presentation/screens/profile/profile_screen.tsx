@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { Storage } from '../../../app/storage';
+import { appTextStyles } from '../../../app/app_theme';
+import { useAppDimens } from '../../../app/app_dimens';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
+import { NavigationState, NavigationStateOptions } from '../../../app/enums/navigation_state';
+import { SupportButtonTypes } from '../../../app/enums/support_button_types';
+import { argb } from '../../../app/utils/argb';
+import { MessageUtils } from '../../../app/utils/message_utils';
+import { BlocManager } from '../../../app/main_config/bloc_manager';
+import { NavArgument } from '../../../app/main_config/model/nav_argument';
+import { AssetPicture } from '../widgets/asset_picture';
+import { roundedButton } from '../widgets/rounded_button';
+import { widgetAppBar } from '../widgets/widget_app_bar';
+import { hasCustomerList } from '../customer_profile/customer_rules';
+import { ProfileCubit } from './cubit/profile_cubit';
+import {
+  ProfileAboutUs,
+  ProfileCustomers,
+  ProfileErrorState,
+  ProfileExitFromAccount,
+  ProfileFAQ,
+  ProfileSupport,
+  ProfileSupportArchive,
+  ProfileSupportNewTicket,
+  type ProfileState,
+} from './cubit/profile_state';
+
+export const PROFILE_PICTURE = 'assets/images/app/ic_profile.png';
+export const CREDITS_TEXT = 'طراحی و توسعه: واحد فناوری اطلاعات';
+
+function titleOf(state: ProfileState): string {
+  if (state instanceof ProfileAboutUs) return 'درباره ما';
+  if (state instanceof ProfileSupport || state instanceof ProfileSupportArchive) return 'پشتیبانی';
+  if (state instanceof ProfileSupportNewTicket) return 'تیکت جدید';
+  if (state instanceof ProfileFAQ) return 'سوالات متداول';
+  if (state instanceof ProfileCustomers) return 'لیست مشتریان';
+  return NavigationStateOptions.getTitle(NavigationState.Profile);
+}
+
+function InfoLine({ text, fit = false }: { text: string; fit?: boolean }) {
+  return (
+    <Box
+      component="p"
+      dir="rtl"
+      sx={{
+        ...appTextStyles.titleLarge,
+        margin: 0,
+        maxWidth: '100%',
+        textAlign: 'center',
+        ...(fit ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function MainPage({ cubit }: { cubit: ProfileCubit }) {
+  const navigator = useNavigator();
+  const { pageWidth } = useAppDimens();
+  const storage = Storage._instance;
+  const user = storage.user;
+  const userInfo = storage.dashboard?.userInfo;
+  const underConstruction = (page: NavigationState) => {
+    if (cubit.userHasAccess()) void navigator.pushNamed('underConstruction', new NavArgument(page));
+  };
+  const button = (label: string, onPressed: () => void) => (
+    <Box key={label} sx={{ alignSelf: 'stretch', marginInline: '38px', marginTop: '16px' }}>
+      {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, label, onPressed)}
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        width: pageWidth,
+        maxWidth: '100%',
+        marginInline: 'auto',
+        marginBlock: '12px',
+        paddingBlock: '24px',
+        borderRadius: '10px',
+        boxSizing: 'border-box',
+        background: 'linear-gradient(180deg, #E6F1FF 0%, #CDE4FE 100%)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
+      <AssetPicture path={PROFILE_PICTURE} width={64} height={64} />
+      <Box component="p" dir="rtl" sx={{ ...appTextStyles.displayLarge, margin: 0 }}>
+        {user?.name ?? ''}
+      </Box>
+      <InfoLine text={'نام فروشگاه : ' + (userInfo?.accountName ?? '')} fit />
+      <InfoLine text={'شماره همراه : ' + (userInfo?.mobileNumber ?? '')} />
+      {hasCustomerList(user?.type ?? null) &&
+        button('لیست مشتریان', () => cubit.showCustomersList())}
+      {button('سوالات متداول', () => cubit.showFAQ())}
+      {button('پشتیبانی', () => cubit.showSupport())}
+      {button('درباره ما', () => cubit.showAboutUs())}
+      {button('نظرسنجی', () => underConstruction(NavigationState.Survey))}
+      {button('ثبت ایده', () => underConstruction(NavigationState.RegisterIdea))}
+      {button('خروج از حساب کاربری', () => cubit.showExitDialog())}
+      <Box
+        component="p"
+        sx={{
+          ...appTextStyles.bodySmall,
+          color: argb(0xff666666),
+          margin: 0,
+          marginTop: '16px',
+          textAlign: 'center',
+        }}
+      >
+        {`${CREDITS_TEXT} (${storage.version})`}
+      </Box>
+    </Box>
+  );
+}
+
+/** The dashboard's profile tab: who is signed in, the sub-pages it hosts, and signing out. */
+export function ProfileScreen() {
+  const cubit = useBloc(ProfileCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const blocManager = new BlocManager();
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ProfileExitFromAccount) {
+      void navigator.showDialog(
+        new BlocManager().exitDialog(
+          async () => {
+            await cubit.confirmLogoutPressed();
+            void navigator.pushNamedAndRemoveAll('singIn', new NavArgument());
+          },
+          () => cubit.init(),
+        ),
+      );
+    } else if (next instanceof ProfileErrorState) {
+      MessageUtils.showSnackBar(next.message, true);
+    }
+  });
+
+  let body: ReactNode;
+  if (state instanceof ProfileCustomers) {
+    body = blocManager.customersProfilePage();
+  } else if (state instanceof ProfileFAQ) {
+    body = blocManager.profileFAQPage();
+  } else if (state instanceof ProfileAboutUs) {
+    body = blocManager.profileAboutUsPage();
+  } else if (state instanceof ProfileSupport) {
+    body = blocManager.buildProfileSupportBloc((button: SupportButtonTypes) => {
+      if (button === SupportButtonTypes.NewTicket) cubit.showNewTicket();
+      else if (button === SupportButtonTypes.Archive) cubit.showArchive();
+    });
+  } else if (state instanceof ProfileSupportNewTicket) {
+    body = blocManager.buildNewTicketBloc();
+  } else if (state instanceof ProfileSupportArchive) {
+    body = blocManager.buildArchiveBloc();
+  } else {
+    body = <MainPage cubit={cubit} />;
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      {widgetAppBar(NavigationState.Profile, {
+        onBackPressed: cubit.handleBackPressed(),
+        otherPageTitle: titleOf(state),
+      })}
+      <Box sx={{ flex: 1 }}>{body}</Box>
+    </Box>
+  );
+}

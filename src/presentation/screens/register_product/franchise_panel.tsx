@@ -1,0 +1,235 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { AppColors, appTextStyles } from '../../../app/app_theme';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
+import { argb } from '../../../app/utils/argb';
+import type { ModelsModel } from '../../../data/models/response/models_model';
+import { AppIcon } from '../widgets/app_icons';
+import {
+  APP_DROPDOWN_ARROW,
+  appDropdownDecorator,
+  appDropdownPopup,
+  chosenOrHint,
+  DropdownSearch,
+} from '../widgets/dropdown_search';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { RoundedButton } from '../widgets/rounded_button';
+import type { RegisterProductCubit } from './cubit/register_product_cubit';
+import {
+  BRAND_COLUMN,
+  DELETE_LABEL,
+  DELETE_PICTURE,
+  EmptyProducts,
+  ListHeader,
+  ListRow,
+  PRIMARY,
+  RowAction,
+  SAVE,
+  SHOW_LABEL,
+  SHOW_PICTURE,
+} from './product_list_parts';
+
+export const FRANCHISE_TITLE = 'ثبت محصول جدید: ';
+export const BRAND_LABEL = 'برند :';
+export const MODEL_LABEL = 'کُدمدل :';
+export const ADD_PRODUCT = 'ثبت محصول';
+export const BRAND_HINT = 'لطفا برند را انتخاب کنید';
+export const MODEL_HINT = 'لطفا کُدمدل را انتخاب کنید';
+export const MODEL_COLUMN = 'کُدمدل';
+
+const LABEL = { ...appTextStyles.titleLarge, color: argb(0xff666666), textAlign: 'start' } as const;
+const modelName = (model: ModelsModel) => model.name ?? '';
+
+function ArrowDown({ className }: { className?: string }) {
+  return (
+    <Box component="span" className={className} sx={{ display: 'inline-flex', lineHeight: 0 }}>
+      <AppIcon name="arrow-down" size={15} color={PRIMARY} />
+    </Box>
+  );
+}
+
+function BrandPicker({ cubit }: { cubit: RegisterProductCubit }) {
+  const brands = cubit.brandsWithModels ?? [];
+  const chosen = cubit.selectedBrand
+    ? brands.findIndex(
+        (brand) => brand === cubit.selectedBrand || brand.id === cubit.selectedBrand?.id,
+      )
+    : -1;
+  return (
+    <Select
+      value={chosen >= 0 ? String(chosen) : ''}
+      displayEmpty
+      fullWidth
+      IconComponent={ArrowDown}
+      inputProps={{ 'aria-label': BRAND_LABEL }}
+      onChange={(event) => {
+        const brand = brands[Number(event.target.value)];
+        if (brand) cubit.selectBrand(brand);
+      }}
+      renderValue={(value) => (
+        <Box component="span" sx={appTextStyles.bodyLarge}>
+          {value === '' ? BRAND_HINT : (brands[Number(value)]?.name ?? '')}
+        </Box>
+      )}
+      MenuProps={{ slotProps: { paper: { sx: { maxWidth: 300, borderRadius: '8px' } } } }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: '8px',
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+          borderColor: PRIMARY,
+        },
+        '& .MuiSelect-select': { textAlign: 'start', paddingBlock: '10px' },
+        '& .MuiSelect-icon': { insetInlineEnd: '12px', top: 'calc(50% - 7px)' },
+      }}
+    >
+      {brands.map((brand, index) => (
+        <MenuItem
+          key={index}
+          value={String(index)}
+          sx={{ ...appTextStyles.bodyLarge, justifyContent: 'flex-start' }}
+        >
+          {brand.name ?? ''}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** Brand and model pickers and the button that lists one unit of the chosen model. */
+export function FranchisePanel({
+  cubit,
+  loading,
+}: {
+  cubit: RegisterProductCubit;
+  loading: boolean;
+}) {
+  if (loading) {
+    return (
+      <Box data-panel="franchise" sx={{ height: 400 }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-panel="franchise"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: 2 }}
+    >
+      <Box
+        component="h2"
+        sx={{
+          ...appTextStyles.titleLarge,
+          color: argb(AppColors.primaryDark),
+          margin: 0,
+          whiteSpace: 'pre',
+        }}
+      >
+        {FRANCHISE_TITLE}
+      </Box>
+      <Box sx={LABEL}>{BRAND_LABEL}</Box>
+      <BrandPicker cubit={cubit} />
+      <Box sx={LABEL}>{MODEL_LABEL}</Box>
+      <Box
+        sx={{
+          height: 42,
+          boxSizing: 'border-box',
+          backgroundColor: '#FFFFFF',
+          border: `1.5px solid ${PRIMARY}`,
+          borderRadius: '8px',
+          paddingInlineStart: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          '& > [role="combobox"]': { flex: 1 },
+        }}
+      >
+        <DropdownSearch<ModelsModel>
+          itemsLoader={(text) => cubit.getCodeModelByFilter(text)}
+          itemsEqual={(a, b) => a.id === b.id}
+          decoratorSettings={{ ...appDropdownDecorator(MODEL_HINT), label: MODEL_LABEL }}
+          itemToText={modelName}
+          onItemChanged={(model) => {
+            if (model) cubit.selectModel(model);
+          }}
+          popupSettings={appDropdownPopup(modelName)}
+          dropdownButtonProps={{ ...APP_DROPDOWN_ARROW, color: PRIMARY }}
+          selectedItem={cubit.selectedModel}
+          dropdownBuilder={chosenOrHint(modelName, MODEL_HINT)}
+        />
+      </Box>
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={ButtonStates.Accepted}
+        label={ADD_PRODUCT}
+        onPressed={() => cubit.addFranchiseProduct()}
+      />
+    </Box>
+  );
+}
+
+const ACTIONS_WIDTH = 48;
+
+/** The listed franchise products, kept with its save button even when every row was deleted. */
+export function FranchiseList({
+  cubit,
+  saving,
+  onShow,
+  onDelete,
+  onSave,
+}: {
+  cubit: RegisterProductCubit;
+  saving: boolean;
+  onShow: (index: number) => void;
+  onDelete: (index: number) => void;
+  onSave: () => void;
+}) {
+  const products = cubit.franchiseProducts;
+  if (!products) return <EmptyProducts />;
+  return (
+    <Box data-list="franchise" role="table">
+      <ListHeader
+        columns={[
+          { title: BRAND_COLUMN, flex: 3 },
+          { title: MODEL_COLUMN, flex: 5 },
+        ]}
+        actionsWidth={ACTIONS_WIDTH}
+      />
+      {products.map((entry, index) => (
+        <ListRow
+          key={index}
+          index={index}
+          actionsWidth={ACTIONS_WIDTH}
+          cells={[
+            { text: entry.brand.name ?? '', flex: 3 },
+            { text: entry.model.name ?? '', flex: 5, ltr: true },
+          ]}
+          actions={
+            <>
+              <RowAction
+                picture={SHOW_PICTURE}
+                label={SHOW_LABEL}
+                width={24}
+                onPressed={() => onShow(index)}
+              />
+              <RowAction
+                picture={DELETE_PICTURE}
+                label={DELETE_LABEL}
+                width={24}
+                onPressed={() => onDelete(index)}
+              />
+            </>
+          }
+        />
+      ))}
+      <Box sx={{ height: 24 }} />
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={saving ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+        label={SAVE}
+        onPressed={onSave}
+      />
+      <Box sx={{ height: 58 }} />
+    </Box>
+  );
+}

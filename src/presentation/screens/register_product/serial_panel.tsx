@@ -1,0 +1,216 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
+import { argb, argbWithAlpha } from '../../../app/utils/argb';
+import { appFontStack } from '../../../app/fonts';
+import { AppForm, useControllerText, useFormFieldError } from '../widgets/app_form';
+import { AppIcon } from '../widgets/app_icons';
+import { RoundedButton } from '../widgets/rounded_button';
+import type { RegisterProductCubit } from './cubit/register_product_cubit';
+import {
+  BRAND_COLUMN,
+  DELETE_LABEL,
+  DELETE_PICTURE,
+  EDIT_LABEL,
+  EDIT_PICTURE,
+  EmptyProducts,
+  ListHeader,
+  ListRow,
+  PRIMARY,
+  RowAction,
+  SAVE,
+  SHOW_LABEL,
+  SHOW_PICTURE,
+} from './product_list_parts';
+
+export const NEW_PRODUCT_TITLE = 'ثبت محصول جدید';
+export const SERIAL_LABEL = 'شماره سریال محصول: ';
+export const SERIAL_HINT = '940010331020007207';
+export const SERIAL_REQUIRED = 'لطفا سریال محصول را وارد کنید';
+export const CHECK_SERIAL = 'بررسی سریال محصول';
+export const SERIAL_COLUMN = 'شماره سریال';
+export const SCAN_LABEL = 'خواندن QR';
+
+/** The longest serial number the field takes. */
+export const SERIAL_MAX_LENGTH = 18;
+
+/** What a scanned code puts into the serial field: its text trimmed and held to the field's length. */
+export function serialFromScan(code: string): string {
+  return code.trim().slice(0, SERIAL_MAX_LENGTH);
+}
+
+function validateSerial(text: string): string | null {
+  return text === '' ? SERIAL_REQUIRED : null;
+}
+
+function SerialField({ cubit, onScan }: { cubit: RegisterProductCubit; onScan: () => void }) {
+  const controller = cubit.serialController;
+  const text = useControllerText(controller);
+  const error = useFormFieldError(validateSerial, controller);
+  return (
+    <TextField
+      value={text}
+      placeholder={SERIAL_HINT}
+      error={error !== null}
+      fullWidth
+      onChange={(event) => {
+        controller.text = event.target.value.slice(0, SERIAL_MAX_LENGTH);
+      }}
+      helperText={
+        <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+          <Box component="span">{error ?? ''}</Box>
+          <Box component="span" dir="ltr">{`${text.length}/${SERIAL_MAX_LENGTH}`}</Box>
+        </Box>
+      }
+      slotProps={{
+        htmlInput: {
+          dir: 'ltr',
+          maxLength: SERIAL_MAX_LENGTH,
+          inputMode: 'numeric',
+          autoComplete: 'off',
+          'aria-label': SERIAL_LABEL.trim(),
+        },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label={SCAN_LABEL} onClick={onScan} edge="end">
+                <AppIcon name="qrcode" size={15} color={PRIMARY} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: '#FFFFFF',
+          borderRadius: '8px',
+          '& fieldset': { borderWidth: '2px', borderColor: argb(appSwatchArgb[800]) },
+          '&:hover fieldset': { borderColor: argb(appSwatchArgb[800]) },
+          '&.Mui-focused fieldset': { borderWidth: '2px', borderColor: PRIMARY },
+          '&.Mui-error fieldset': { borderColor: argb(AppColors.error) },
+        },
+        '& .MuiOutlinedInput-input': {
+          ...appTextStyles.bodyLarge,
+          paddingBlock: '10px',
+          '&::placeholder': {
+            color: argbWithAlpha(AppColors.primary, 100),
+            opacity: 1,
+            fontFamily: appFontStack,
+          },
+        },
+        '& .MuiFormHelperText-root': { marginInline: '4px', textAlign: 'start' },
+      }}
+    />
+  );
+}
+
+/** The serial field with its scan button and the check button. */
+export function SerialPanel({
+  cubit,
+  checking,
+  onScan,
+}: {
+  cubit: RegisterProductCubit;
+  checking: boolean;
+  onScan: () => void;
+}) {
+  return (
+    <Box data-panel="serial" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: 2 }}>
+      <Box component="h2" sx={{ ...appTextStyles.titleLarge, color: PRIMARY, margin: 0 }}>
+        {NEW_PRODUCT_TITLE}
+      </Box>
+      <Box sx={{ ...appTextStyles.titleLarge, color: argb(0xff666666), whiteSpace: 'pre' }}>
+        {SERIAL_LABEL}
+      </Box>
+      <AppForm formKey={cubit.serialFormKey}>
+        <SerialField cubit={cubit} onScan={onScan} />
+      </AppForm>
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={checking ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+        label={CHECK_SERIAL}
+        icon="search"
+        onPressed={() => void cubit.checkProductSerial()}
+      />
+    </Box>
+  );
+}
+
+const ACTIONS_WIDTH = 78;
+
+/** The listed serial products with their actions, and the save button. */
+export function SerialList({
+  cubit,
+  saving,
+  onShow,
+  onEdit,
+  onDelete,
+  onSave,
+}: {
+  cubit: RegisterProductCubit;
+  saving: boolean;
+  onShow: (index: number) => void;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+  onSave: () => void;
+}) {
+  if (cubit.soldProducts.length === 0) return <EmptyProducts />;
+  return (
+    <Box data-list="serial" role="table">
+      <ListHeader
+        columns={[
+          { title: BRAND_COLUMN, flex: 3 },
+          { title: SERIAL_COLUMN, flex: 9 },
+        ]}
+        actionsWidth={ACTIONS_WIDTH}
+      />
+      {cubit.soldProducts.map((_, index) => {
+        const info = cubit.productInfos[index];
+        return (
+          <ListRow
+            key={index}
+            index={index}
+            actionsWidth={ACTIONS_WIDTH}
+            cells={[
+              { text: info?.brandName ?? '', flex: 3 },
+              { text: info?.serialNumber ?? '', flex: 9, ltr: true },
+            ]}
+            actions={
+              <>
+                <RowAction
+                  picture={SHOW_PICTURE}
+                  label={SHOW_LABEL}
+                  width={26}
+                  onPressed={() => onShow(index)}
+                />
+                <RowAction
+                  picture={DELETE_PICTURE}
+                  label={DELETE_LABEL}
+                  width={26}
+                  onPressed={() => onDelete(index)}
+                />
+                <RowAction
+                  picture={EDIT_PICTURE}
+                  label={EDIT_LABEL}
+                  width={26}
+                  onPressed={() => onEdit(index)}
+                />
+              </>
+            }
+          />
+        );
+      })}
+      <Box sx={{ height: 24 }} />
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={saving ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+        label={SAVE}
+        onPressed={onSave}
+      />
+    </Box>
+  );
+}

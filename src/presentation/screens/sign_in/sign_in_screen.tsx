@@ -1,0 +1,344 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { platform } from '../../../platform/platform';
+import { Storage } from '../../../app/storage';
+import { buildSettings } from '../../../app/build_settings';
+import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
+import { NavigationState } from '../../../app/enums/navigation_state';
+import { NavArgument } from '../../../app/main_config/model/nav_argument';
+import { argb } from '../../../app/utils/argb';
+import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { InputMask } from '../../../app/utils/input_mask';
+import { MessageUtils } from '../../../app/utils/message_utils';
+import { replacePersianNumber } from '../../../app/utils/usefull_functions';
+import { ValidationUtils } from '../../../app/utils/validation_utils';
+import { AppForm } from '../widgets/app_form';
+import { AssetPicture } from '../widgets/asset_picture';
+import { CustomTextField } from '../widgets/custom_text_field';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { RoundedButton } from '../widgets/rounded_button';
+import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { followPushToken } from '../splash/push_token';
+import { useDoubleBackToExit } from '../dashboard/double_back_to_exit';
+import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { SignInCubit } from './cubit/sign_in_cubit';
+import {
+  SignInErrorState,
+  SignInStateEnterNationalCode,
+  SignInStateEnterSmsCode,
+  SignInStateLoading,
+  SignInStateLoginComplete,
+} from './cubit/sign_in_state';
+import {
+  CONTINUE_LABEL,
+  EMAIL_SUBJECT,
+  NATIONAL_CODE_HINT,
+  NATIONAL_CODE_LABEL,
+  RESEND_LINK,
+  SIGN_UP_LINK,
+  SMS_CODE_LABEL,
+  SMS_CODE_MASK,
+  SMS_CODE_PROMPT,
+} from './sign_in_texts';
+
+const NATIONAL_CODE_LENGTH = 10;
+const SMS_CODE_LENGTH = 5;
+const SIGN_UP_DELAY_MS = 1000;
+const CREDITS = 'سامانه فروشندگان شبکه فروش لوازم خانگی';
+const PRIMARY = argb(AppColors.primary);
+
+/**
+ * The code's mask. Besides ASCII digits it takes the Arabic-Indic digits that the code's
+ * validator maps, so a code typed on such a keyboard is not swallowed by the mask.
+ */
+export const smsCodeMask = new InputMask(SMS_CODE_MASK, { '#': /[0-9\u0660-\u0669]/ });
+
+/** The code as it is sent: without dashes, in ASCII digits. */
+export function smsCodeOf(fieldText: string): string {
+  return replacePersianNumber(smsCodeMask.unmask(fieldText));
+}
+
+/** mm:ss of a number of seconds. */
+export function countdownText(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+function NationalCodeStep({ cubit }: { cubit: SignInCubit }) {
+  const navigator = useNavigator();
+  const signUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(signUpTimer.current), []);
+  return (
+    <Box
+      sx={{ paddingInline: '38px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      data-step="nationalCode"
+    >
+      <AppForm formKey={cubit.nationalCodeFormKey}>
+        <CustomTextField
+          title={NATIONAL_CODE_LABEL}
+          controller={cubit.nationalCodeController}
+          hint={NATIONAL_CODE_HINT}
+          textInputType="number"
+          maxLength={NATIONAL_CODE_LENGTH}
+          hideCounter
+          validator={(text) => ValidationUtils.isValidNationalCode(text)}
+          onChanged={(text) => {
+            if (Array.from(text).length === NATIONAL_CODE_LENGTH) void cubit.loginSendIdNumber();
+          }}
+        />
+      </AppForm>
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={ButtonStates.Normal}
+        label={CONTINUE_LABEL}
+        onPressed={() => void cubit.loginSendIdNumber()}
+      />
+      <ButtonBase
+        onClick={() => {
+          clearTimeout(signUpTimer.current);
+          signUpTimer.current = setTimeout(() => {
+            void navigator.pushNamed('singUp', new NavArgument());
+          }, SIGN_UP_DELAY_MS);
+        }}
+        sx={{ alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
+      >
+        <Box
+          component="span"
+          dir="rtl"
+          sx={{
+            ...appTextStyles.bodyLarge,
+            color: PRIMARY,
+            textAlign: 'center',
+            whiteSpace: 'pre',
+          }}
+        >
+          {SIGN_UP_LINK}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Counts down from `seconds` once a second, then offers to send a new code. */
+function ResendCountdown({ seconds, onResend }: { seconds: number; onResend: () => void }) {
+  const [left, setLeft] = useState(seconds);
+  useEffect(() => {
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      setLeft(Math.max(0, seconds - ticks));
+      if (ticks >= seconds) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
+  if (left > 0) {
+    return (
+      <Box
+        role="timer"
+        dir="ltr"
+        sx={{ ...appTextStyles.titleLarge, textAlign: 'center' }}
+        data-testid="resend-countdown"
+      >
+        {countdownText(left)}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={onResend}
+      sx={{ alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
+    >
+      <Box component="span" dir="rtl" sx={{ ...appTextStyles.titleLarge, color: PRIMARY }}>
+        {RESEND_LINK}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function SmsCodeStep({ cubit }: { cubit: SignInCubit }) {
+  return (
+    <Box
+      sx={{ paddingInline: '38px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      data-step="smsCode"
+    >
+      <Box
+        component="p"
+        dir="rtl"
+        sx={{ ...appTextStyles.bodyLarge, margin: 0, textAlign: 'justify', whiteSpace: 'pre-wrap' }}
+      >
+        {SMS_CODE_PROMPT}
+      </Box>
+      <AppForm formKey={cubit.smsCodeFormKey}>
+        <CustomTextField
+          title={SMS_CODE_LABEL}
+          controller={cubit.smsCodeController}
+          hint={SMS_CODE_MASK}
+          mask={smsCodeMask}
+          textInputType="number"
+          maxLength={SMS_CODE_MASK.length}
+          hideCounter
+          validator={(text) => ValidationUtils.isSmsCodeOK(smsCodeMask.unmask(text))}
+          onChanged={(text) => {
+            if (smsCodeMask.unmask(text).length === SMS_CODE_LENGTH) {
+              void cubit.loginSendSmsCode(smsCodeOf(text));
+            }
+          }}
+          autoFocus
+        />
+      </AppForm>
+      <ResendCountdown
+        seconds={cubit.resendSeconds}
+        onResend={() => void cubit.loginSendIdNumber({ sendAgain: true })}
+      />
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={ButtonStates.Normal}
+        label={CONTINUE_LABEL}
+        onPressed={() => void cubit.loginSendSmsCode(smsCodeOf(cubit.smsCodeController.text))}
+      />
+    </Box>
+  );
+}
+
+const CONTACTS = [
+  {
+    label: 'کانال تلگرام',
+    picture: 'assets/icons/telegram.svg',
+    open: () => platform().links.telegram(buildSettings.telegramChannel),
+  },
+  {
+    label: 'نقشه',
+    picture: 'assets/icons/map.svg',
+    open: () => platform().links.map(buildSettings.siteLatitude, buildSettings.siteLongitude),
+  },
+  {
+    label: 'تماس با پشتیبانی',
+    picture: 'assets/icons/phone.svg',
+    open: () => platform().links.call(buildSettings.supportPhoneNumber),
+  },
+  {
+    label: 'ایمیل پشتیبانی',
+    picture: 'assets/icons/email.svg',
+    open: () => platform().links.email(buildSettings.supportEmailAddress, EMAIL_SUBJECT),
+  },
+] as const;
+
+function ContactBar() {
+  return (
+    <Box
+      component="footer"
+      sx={{
+        minHeight: 70,
+        marginTop: '8px',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        component="p"
+        dir="rtl"
+        sx={{
+          ...appTextStyles.bodySmall,
+          color: argb(appSwatchArgb[600]),
+          margin: 0,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {CREDITS}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+        {CONTACTS.map((contact) => (
+          <IconButton
+            key={contact.picture}
+            aria-label={contact.label}
+            onClick={() => {
+              // A link nothing can open is passed over, as on the phone.
+              contact.open().catch(() => false);
+            }}
+          >
+            <AssetPicture path={contact.picture} width={28} height={28} />
+          </IconButton>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function fetchPushTokenIfGone(): void {
+  if (Storage._instance.fcmCode === undefined) followPushToken();
+}
+
+/** Signing in by national code and the code sent by SMS. */
+export function SignInScreen() {
+  const cubit = useBloc(SignInCubit);
+  const authenticationCubit = useBloc(AuthenticationCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  useDoubleBackToExit();
+
+  // After a sign-out the token is gone from Storage; fetch it again and follow its refreshes.
+  // The start-up's own sign-out clears it only after this screen has appeared, so the check is
+  // made again whenever the authentication state changes.
+  useEffect(() => fetchPushTokenIfGone(), []);
+  useBlocListener(authenticationCubit, fetchPushTokenIfGone);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof SignInErrorState) {
+      MessageUtils.showSnackBar(next.message ?? GENERIC_ERROR_MESSAGE, true);
+      if (next.step === 'nationalCode') cubit.nationalCodeController.clear();
+    } else if (next instanceof SignInStateLoginComplete) {
+      void navigator.pushReplacementNamed('dashboard');
+    }
+  });
+
+  let content = null;
+  if (state instanceof SignInStateLoading) {
+    content = (
+      <Box sx={{ marginTop: '30px' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  } else if (state instanceof SignInStateEnterNationalCode || state instanceof SignInErrorState) {
+    content = <NationalCodeStep cubit={cubit} />;
+  } else if (state instanceof SignInStateEnterSmsCode) {
+    content = <SmsCodeStep cubit={cubit} />;
+  }
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argb(0xffe6f1ff),
+        paddingTop: '12px',
+      }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Box sx={{ height: 30 }} />
+        <WidgetAppBar
+          page={NavigationState.SignIn}
+          onBackPressed={state instanceof SignInStateEnterSmsCode ? () => cubit.init() : undefined}
+        />
+        <Box sx={{ marginTop: '24px' }}>{content}</Box>
+      </Box>
+      <ContactBar />
+    </Box>
+  );
+}

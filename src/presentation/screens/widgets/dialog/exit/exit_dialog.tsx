@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
+import { appTextStyles } from '../../../../../app/app_theme';
+import { ButtonStates } from '../../../../../app/enums/button_states';
+import { ButtonTypes } from '../../../../../app/enums/button_types';
+import { roundedButton } from '../../rounded_button';
+import { DialogFrame } from './dialog_frame';
+
+export interface ExitDialogProps {
+  /** "بله": the opener signs out; the dialog does not close itself. */
+  onConfirm: () => void;
+  /** "خیر": run before the dialog closes. */
+  onDecline: () => void;
+}
+
+/** Asks whether to sign out. */
+export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <DialogFrame title={'خروج از حساب کاربری'} tone="primary" onClose={() => close()}>
+      <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0, padding: '20px' }}>
+        {'آیا از خروج خود اطمینان دارید؟'}
+      </Box>
+      <Box sx={{ display: 'flex', gap: '16px', marginInline: '16px', marginBottom: '24px' }}>
+        <Box sx={{ flex: 1 }}>
+          {roundedButton(ButtonTypes.Filled, ButtonStates.Normal, 'بله', onConfirm)}
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          {roundedButton(ButtonTypes.Outlined, ButtonStates.Normal, 'خیر', () => {
+            onDecline();
+            close();
+          })}
+        </Box>
+      </Box>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
+import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
+import { AppIcon } from '../../app_icons';
+
+const CLOSE_LABEL = 'بستن';
+
+export interface ProductDialogFrameProps {
+  title: string;
+  onClose: () => void;
+  closeIconSize?: number;
+  /** Space around the card, in CSS pixels: across, then up and down. */
+  margin?: readonly [number, number];
+  children?: ReactNode;
+}
+
+/**
+ * The rounded card of the registration dialogs: a header strip in the primary colour with the
+ * title and an "x", then the content on the page background.
+ */
+export function ProductDialogFrame({
+  title,
+  onClose,
+  closeIconSize = 26,
+  margin = [24, 24],
+  children,
+}: ProductDialogFrameProps) {
+  return (
+    <Box
+      sx={{
+        // The card draws its own frame, so the dialog's paper around it shows nothing.
+        '.MuiDialog-paper:has(> &)': {
+          backgroundColor: 'transparent',
+          boxShadow: 'none',
+          margin: 0,
+          width: '100%',
+          maxWidth: 600,
+        },
+        marginInline: `${margin[0]}px`,
+        marginBlock: `${margin[1]}px`,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundColor: argb(appSwatchArgb[950]),
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInlineStart: '16px',
+          paddingInlineEnd: '4px',
+          paddingBlock: '4px',
+          backgroundColor: argbWithOpacity(AppColors.primary, 0.55),
+        }}
+      >
+        <Box component="h2" sx={{ ...appTextStyles.titleLarge, color: '#FFFFFF', margin: 0 }}>
+          {title}
+        </Box>
+        <IconButton aria-label={CLOSE_LABEL} onClick={onClose}>
+          <AppIcon name="x" size={closeIconSize} color="#FFFFFF" />
+        </IconButton>
+      </Box>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
+import { ButtonStates } from '../../../../../app/enums/button_states';
+import { ButtonTypes } from '../../../../../app/enums/button_types';
+import { argb } from '../../../../../app/utils/argb';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
+import { MessageUtils } from '../../../../../app/utils/message_utils';
+import type { FestivalsModel } from '../../../../../data/models/common/festivals_model';
+import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { AppIcon } from '../../app_icons';
+import { ProductInfoItem } from '../../list_rows/product_info_item';
+import { LoadingWidget } from '../../loading_widget';
+import { RoundedBorderedExpandedTextField } from '../../rounded_bordered_text_field';
+import { RoundedButton } from '../../rounded_button';
+import {
+  CHOOSE_FESTIVAL_MESSAGE,
+  RegisterProductProductInfoCubit,
+} from './cubit/register_product_product_info_cubit';
+import {
+  RegisterProductConfirmAndClose,
+  RegisterProductProductInfoError,
+  RegisterProductProductInfoFestivalLoading,
+} from './cubit/register_product_product_info_state';
+import { ProductDialogFrame } from './product_dialog_frame';
+
+export const PRODUCT_INFO_TITLE = 'اطلاعات محصول';
+export const SERIAL_NUMBER_LABEL = 'شماره سریال';
+export const BRAND_LABEL = 'برند';
+export const PRODUCT_GROUP_LABEL = 'گروه محصول';
+export const SERI_LABEL = 'سری';
+export const MODEL_LABEL = 'کُدمدل';
+export const FESTIVAL_LABEL = 'جشنواره :';
+export const DESCRIPTION_LABEL = 'توضیحات :';
+export const DESCRIPTION_HINT = 'توضیحات را اینجا وارد نمایید';
+export const CONFIRM_AND_CONTINUE = 'تأیید و ادامه';
+
+const PRIMARY = argb(AppColors.primary);
+const LABEL = argb(0xff666666);
+
+/** What the dialog hands back: the festival, the description, always true, and the reception flag. */
+export type ProductInfoConfirm = (
+  festival: FestivalsModel,
+  description: string,
+  flag: boolean,
+  setReception: boolean,
+) => void;
+
+function ArrowDown({ className }: { className?: string }) {
+  return (
+    <Box component="span" className={className} sx={{ display: 'inline-flex', lineHeight: 0 }}>
+      <AppIcon name="arrow-down" size={15} color={PRIMARY} />
+    </Box>
+  );
+}
+
+function FestivalPicker({ cubit }: { cubit: RegisterProductProductInfoCubit }) {
+  const festivals = cubit.festivals;
+  const chosen = cubit.selectedFestival ? festivals.indexOf(cubit.selectedFestival) : -1;
+  return (
+    <Select
+      value={chosen >= 0 ? String(chosen) : ''}
+      displayEmpty
+      fullWidth
+      IconComponent={ArrowDown}
+      inputProps={{ 'aria-label': FESTIVAL_LABEL }}
+      onChange={(event) => {
+        const festival = festivals[Number(event.target.value)];
+        if (festival) cubit.selectFestival(festival);
+      }}
+      renderValue={(value) => (
+        <Box component="span" sx={{ ...appTextStyles.bodyLarge }}>
+          {value === '' ? CHOOSE_FESTIVAL_MESSAGE : (festivals[Number(value)]?.name ?? '')}
+        </Box>
+      )}
+      MenuProps={{ slotProps: { paper: { sx: { borderRadius: '8px' } } } }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: '8px',
+        marginBlock: '8px',
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+          borderColor: PRIMARY,
+        },
+        '& .MuiSelect-select': { textAlign: 'start', paddingBlock: '10px' },
+        '& .MuiSelect-icon': { insetInlineEnd: '12px', top: 'calc(50% - 7px)' },
+      }}
+    >
+      {festivals.map((festival, index) => (
+        <MenuItem
+          key={index}
+          value={String(index)}
+          sx={{ ...appTextStyles.bodyLarge, justifyContent: 'flex-start' }}
+        >
+          {festival.name ?? ''}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+function ChoiceSection({
+  cubit,
+  onConfirm,
+}: {
+  cubit: RegisterProductProductInfoCubit;
+  onConfirm: ProductInfoConfirm;
+}) {
+  const state = useBlocState(cubit);
+  useBlocListener(cubit, (next) => {
+    if (next instanceof RegisterProductConfirmAndClose && cubit.selectedFestival) {
+      onConfirm(
+        cubit.selectedFestival,
+        cubit.descriptionController.text.trim(),
+        true,
+        cubit.setReception,
+      );
+    } else if (next instanceof RegisterProductProductInfoError) {
+      MessageUtils.showSnackBar(next.message || GENERIC_ERROR_MESSAGE, true);
+    }
+  });
+  return (
+    <Box
+      data-festival-section=""
+      sx={{ borderRadius: '16px', marginInline: '24px', marginBottom: '12px', marginTop: '12px' }}
+    >
+      {state instanceof RegisterProductProductInfoFestivalLoading ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <Box sx={{ ...appTextStyles.titleLarge, color: LABEL, textAlign: 'start' }}>
+            {FESTIVAL_LABEL}
+          </Box>
+          <FestivalPicker cubit={cubit} />
+          <Box sx={{ ...appTextStyles.titleLarge, color: LABEL, textAlign: 'start', mb: 1 }}>
+            {DESCRIPTION_LABEL}
+          </Box>
+          <RoundedBorderedExpandedTextField
+            controller={cubit.descriptionController}
+            hint={DESCRIPTION_HINT}
+            height={96}
+          />
+          <RoundedButton
+            type={ButtonTypes.Filled}
+            state={ButtonStates.Normal}
+            label={CONFIRM_AND_CONTINUE}
+            onPressed={() => cubit.confirm()}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+const SHADED = argb(appSwatchArgb[900]);
+
+export interface RegisterProductProductInfoDialogProps {
+  onConfirm: ProductInfoConfirm;
+}
+
+/** The product found for a serial number; when editable, the festival and description of the sale. */
+export function RegisterProductProductInfoDialog({
+  onConfirm,
+}: RegisterProductProductInfoDialogProps) {
+  const cubit = useBloc(RegisterProductProductInfoCubit);
+  const close = useCloseRoute();
+  const info = cubit.productInfo;
+  return (
+    <ProductDialogFrame title={PRODUCT_INFO_TITLE} onClose={() => close()}>
+      <Box data-screen="RegisterProductProductInfoDialog">
+        <ProductInfoItem
+          label={SERIAL_NUMBER_LABEL}
+          value={info.serialNumber}
+          background={SHADED}
+        />
+        <ProductInfoItem label={BRAND_LABEL} value={info.brandName} />
+        <ProductInfoItem
+          label={PRODUCT_GROUP_LABEL}
+          value={info.productGroupName}
+          background={SHADED}
+        />
+        <ProductInfoItem label={SERI_LABEL} value={info.seri} />
+        <ProductInfoItem label={MODEL_LABEL} value={info.model} background={SHADED} />
+        {cubit.isEditable && <ChoiceSection cubit={cubit} onConfirm={onConfirm} />}
+      </Box>
+    </ProductDialogFrame>
+  );
+}

@@ -24,10 +24,13 @@ const CHANGED = 'اطلاعات مشتری با موفقیت ویرایش شد.'
 const MOBILE_TAKEN = 'مشتری دیگری با این شماره همراه در لیست شما ثبت شده است.';
 const NATIONAL_CODE_TAKEN = 'مشتری دیگری با این کد ملی در لیست شما ثبت شده است.';
 
-const snackBar = (page: Page, text: string) =>
-  page
-    .getByRole(text === CREATED || text === CHANGED ? 'status' : 'alert')
-    .filter({ hasText: text });
+/**
+ * Snack bars queue one behind the other (four seconds each), so a later one may wait its turn.
+ * Found by text: while a dialog is open the rest of the page is hidden from the accessibility tree.
+ */
+async function expectMessage(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 12_000 });
+}
 
 interface StoredCustomer {
   sellerNationalCode: string;
@@ -70,7 +73,7 @@ test('a type 1 seller creates a customer, finds it by a part of the name, opens 
   await form.getByLabel(LAST_NAME).fill('توکلی');
   await form.getByLabel(MOBILE).fill('09350300009');
   await form.getByRole('button', { name: SAVE }).click();
-  await expect(snackBar(page, CREATED)).toBeVisible();
+  await expectMessage(page, CREATED);
   await expect(form).toHaveCount(0);
   await expect(customerRows(page)).toHaveCount(3);
 
@@ -80,7 +83,7 @@ test('a type 1 seller creates a customer, finds it by a part of the name, opens 
   await form.getByLabel(LAST_NAME).fill('توکلی');
   await form.getByLabel(MOBILE).fill('09350300009');
   await form.getByRole('button', { name: SAVE }).click();
-  await expect(snackBar(page, MOBILE_TAKEN)).toBeVisible();
+  await expectMessage(page, MOBILE_TAKEN);
   await expect(form.getByLabel(FIRST_NAME, { exact: true })).toHaveValue('سهیل');
   await form.getByRole('button', { name: 'بستن' }).click();
   await expect(form).toHaveCount(0);
@@ -106,7 +109,7 @@ test('a type 1 seller creates a customer, finds it by a part of the name, opens 
   await edit.getByLabel(FIRST_NAME, { exact: true }).fill('بهزاد');
   await edit.getByLabel(LANDLINE).fill('02133334444');
   await edit.getByRole('button', { name: SAVE }).click();
-  await expect(snackBar(page, CHANGED)).toBeVisible();
+  await expectMessage(page, CHANGED);
   await expect(edit).toHaveCount(0);
   await expect(customerRows(page)).toHaveCount(1);
   await expect(customerRows(page)).toContainText('بهزاد توکلی');
@@ -135,7 +138,7 @@ test("a type 5 seller changes a customer's national code; another customer's cod
   await expect(edit.getByLabel(NATIONAL_CODE)).toHaveValue('4000300008');
   await edit.getByLabel(NATIONAL_CODE).fill('4000300024');
   await edit.getByRole('button', { name: SAVE }).click();
-  await expect(snackBar(page, CHANGED)).toBeVisible();
+  await expectMessage(page, CHANGED);
   await expect(edit).toHaveCount(0);
 
   await customerRows(page).filter({ hasText: 'ژیلا کاظمی' }).click();
@@ -144,7 +147,7 @@ test("a type 5 seller changes a customer's national code; another customer's cod
     .click();
   await edit.getByLabel(NATIONAL_CODE).fill('4000300024');
   await edit.getByRole('button', { name: SAVE }).click();
-  await expect(snackBar(page, NATIONAL_CODE_TAKEN)).toBeVisible();
+  await expectMessage(page, NATIONAL_CODE_TAKEN);
   await expect(edit).toBeVisible();
 
   const stored = await storedCustomers(page, seller.nationalCode);

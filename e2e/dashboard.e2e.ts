@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, passSplash, splash, topPage } from './helpers/app';
+import { afterEffects, openApp, passSplash, splash, topPage } from './helpers/app';
 import {
   dashboard,
   homeTiles,
@@ -12,6 +12,7 @@ import {
   smsCodeField,
   smsCodeFor,
   unreadBadge,
+  unreadCountOf,
   type DemoSeller,
 } from './helpers/sign_in';
 
@@ -68,7 +69,8 @@ test('a pushed message opens its dialog as plain text, and the badge goes down o
   });
 
   await signInAs(page, request, SELLERS.push);
-  await expect(unreadBadge(page)).toHaveText('2');
+  const unread = await unreadCountOf(request, SELLERS.push);
+  await expect(unreadBadge(page)).toHaveText(String(unread));
   // Nothing here waits on the app's timers; let them run (the dialog host loads on first use).
   await page.clock.resume();
   const batchId = `e2e-${Date.now()}`;
@@ -85,10 +87,10 @@ test('a pushed message opens its dialog as plain text, and the badge goes down o
   await expect(details(page)).toContainText('متن <img src=x onerror=alert(1)> پیام');
   await expect(details(page).locator('img[src$="/demo-media/slide-2.svg"]')).toBeVisible();
   await expect(details(page).locator('b, img[src="x"]')).toHaveCount(0);
-  await expect(unreadBadge(page)).toHaveText('3');
+  await expect(unreadBadge(page)).toHaveText(String(unread + 1));
 
   answerMark();
-  await expect(unreadBadge(page)).toHaveText('2');
+  await expect(unreadBadge(page)).toHaveText(String(unread));
   expect(marks).toEqual([['5104', batchId]]);
   const state = (await (await request.get('/__standin/state')).json()) as {
     notifications: { batchId: string; isRead: boolean }[];
@@ -108,6 +110,8 @@ test('a pushed message opens its dialog as plain text, and the badge goes down o
   });
   await expect(details(page).getByRole('heading')).toHaveText('دومین پیام');
   await expect(details(page).locator('img:not([src*="ic_close"])')).toHaveCount(0);
+  await page.mouse.click(10, 10);
+  await expect(details(page)).toHaveCount(0);
   await expect(tab(page, 'تنظیمات')).toHaveAttribute('aria-current', 'page');
   expect(marks).toEqual([
     ['5104', batchId],
@@ -153,6 +157,7 @@ test('a dashboard the server refuses signs the seller out to the splash and then
 
   await expect(page.getByRole('alert')).toHaveText(SIGN_IN_AGAIN);
   await expect(splash(page)).toBeVisible();
+  await afterEffects(page);
   await passSplash(page);
   await expect(nationalCodeField(page)).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
@@ -184,5 +189,5 @@ test('an unreachable server keeps the seller signed in, with the message and a r
   await dashboard(page).getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(dashboard(page).getByText(seller.name)).toBeVisible();
   await expect(dashboard(page).getByTestId('home-slider')).toBeVisible();
-  await expect(unreadBadge(page)).toHaveText('2');
+  await expect(unreadBadge(page)).toHaveText(String(await unreadCountOf(request, seller)));
 });

@@ -21,9 +21,15 @@ test('the profile page of a type 4 seller: six buttons, the sub-pages and their 
   await openProfile(page);
   const profile = dashboard(page);
   await expect(pageTitle(page)).toHaveText('پروفایل');
-  await expect(profile.getByText('نام فروشگاه : ' + 'فروشگاه مرکزی تهران')).toBeVisible();
-  await expect(profile.getByText('شماره همراه : ' + '09120000304')).toBeVisible();
-  await expect(profile.getByText(/\(\d+\.\d+\.\d+\)$/)).toBeVisible();
+  await expect(
+    profile.getByRole('paragraph').filter({ hasText: 'نام فروشگاه : ' + 'فروشگاه مرکزی تهران' }),
+  ).toBeVisible();
+  await expect(
+    profile.getByRole('paragraph').filter({ hasText: 'شماره همراه : ' + '09120000304' }),
+  ).toBeVisible();
+  await expect(
+    profile.getByRole('paragraph').filter({ hasText: /\(\d+\.\d+\.\d+\)$/ }),
+  ).toBeVisible();
   const buttons = ['سوالات متداول', 'پشتیبانی', 'درباره ما', 'نظرسنجی', 'ثبت ایده', EXIT];
   for (const label of buttons) await expect(profileButton(page, label)).toBeVisible();
   await expect(profileButton(page, 'لیست مشتریان')).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   smsCodeField,
   smsCodeFor,
   unreadBadge,
+  unreadCountOf,
 } from './helpers/sign_in';
 
 const TILE_TITLES = [
@@ -67,7 +68,7 @@ test('a type 1 seller signs in with the texted code, and a reload keeps them sig
   await expect(topPage(page)).toHaveAttribute('data-route', 'dashboard');
   await expect(dashboard(page).getByText(seller.name)).toBeVisible();
   await expect(homeTiles(page)).toHaveText(TILE_TITLES);
-  await expect(unreadBadge(page)).toHaveText('2');
+  await expect(unreadBadge(page)).toHaveText(String(await unreadCountOf(request, seller)));
 
   // A reload starts at the splash and passes the version check again, to the dashboard.
   await page.reload();

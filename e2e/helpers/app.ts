@@ -32,3 +32,19 @@ export function placeholder(page: Page, screen: string): Locator {
 export function placeholderDetail(page: Page, key: string): Locator {
   return topPage(page).locator(`[data-detail="${key}"]`);
 }
+
+/**
+ * Waits until the app has run the effects of what it last rendered (a new splash starts its
+ * timer in one, so run this before `passSplash` on a splash the app opened by itself). React
+ * runs effects in a task it posts; a task posted after it runs after it.
+ */
+export function afterEffects(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}

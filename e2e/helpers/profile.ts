@@ -47,7 +47,7 @@ export function dialogTitled(page: Page, title: string): Locator {
   return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
 }
 
-/** The title strip of the page on top. */
+/** The title strip of the app bar of the page on top. */
 export function pageTitle(page: Page): Locator {
-  return topPage(page).getByRole('heading', { level: 1 });
+  return topPage(page).getByRole('banner').getByRole('heading', { level: 1 });
 }

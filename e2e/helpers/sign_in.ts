@@ -107,3 +107,16 @@ export async function pushTo(
   const reply = await request.post('/__standin/push', { data: { ...message, token } });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** How many of the seller's notifications the stand-in holds unread. */
+export async function unreadCountOf(
+  request: APIRequestContext,
+  seller: DemoSeller,
+): Promise<number> {
+  const state = (await (await request.get('/__standin/state')).json()) as {
+    notifications: { sellerNationalCode: string; isRead: boolean }[];
+  };
+  return state.notifications.filter(
+    (n) => n.sellerNationalCode === seller.nationalCode && !n.isRead,
+  ).length;
+}

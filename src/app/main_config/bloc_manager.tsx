@@ -35,6 +35,18 @@ import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
 import { HomeScreen } from '../../presentation/screens/home/home_screen';
 import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
 import { NotificationDetailsDialog } from '../../presentation/screens/widgets/dialog/notification_details/notification_details_dialog';
+import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
+import { RegisterProductProductInfoCubit } from '../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
+import type { ProductInfoConfirm } from '../../presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
+import { RegisterProductProductInfoDialogFranchiseCubit } from '../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
+import type { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import { QrCodeViewCubit } from '../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
+import {
+  QRCodeView,
+  RegisterProductProductInfoDialog,
+  RegisterProductProductInfoDialogFranchise,
+  RegisterProductScreen,
+} from '../../presentation/screens/register_product/registration_pages';
 import {
   PlaceholderDialog,
   PlaceholderScreen,
@@ -374,10 +386,13 @@ export class BlocManager {
   }
 
   buildRegisterProductBloc(): ReactElement {
-    const holder = standIn('RegisterProductCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="RegisterProductScreen" holder={holder.type} />,
+      {
+        type: RegisterProductCubit,
+        create: ({ repository }) => new RegisterProductCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <RegisterProductScreen blocManager={this} />,
     );
   }
 
@@ -508,42 +523,57 @@ export class BlocManager {
     );
   }
 
+  /** `callback` gets the festival, the description, true and the reception flag; its caller closes the dialog. */
   buildRegisterProductProductInfoDialogBloc(
     product: ResponseGetProductInfoModel,
-    _callback: ScreenCallback,
+    callback: ProductInfoConfirm,
     festivalId: string | null | undefined,
     description: string | null | undefined,
     editable: boolean,
     setReception: boolean,
   ): ReactElement {
-    const holder = standIn('RegisterProductProductInfoCubit', ({ repository }) => ({
-      repository,
-      product,
-      festivalId,
-      description,
-      editable,
-      setReception,
-    }));
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="RegisterProductProductInfoDialog" holder={holder.type} />,
+      {
+        type: RegisterProductProductInfoCubit,
+        create: ({ repository }) =>
+          new RegisterProductProductInfoCubit(
+            editable,
+            description,
+            repository,
+            product,
+            festivalId,
+            setReception,
+          ),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <RegisterProductProductInfoDialog onConfirm={callback} />,
     );
   }
 
-  /** `selectedProduct` is the row's `FranchiseSelectedProductModel`. */
-  buildRegisterProductProductInfoFranchiseDialogBloc(selectedProduct: unknown): ReactElement {
-    const holder = standIn('RegisterProductProductInfoDialogFranchiseCubit', withRepository);
+  buildRegisterProductProductInfoFranchiseDialogBloc(
+    selectedProduct: FranchiseSelectedProductModel,
+  ): ReactElement {
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init(selectedProduct) },
-      <PlaceholderDialog screen="RegisterProductProductInfoDialogFranchise" holder={holder.type} />,
+      {
+        type: RegisterProductProductInfoDialogFranchiseCubit,
+        create: ({ repository }) => new RegisterProductProductInfoDialogFranchiseCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(selectedProduct),
+      },
+      <RegisterProductProductInfoDialogFranchise />,
     );
   }
 
-  buildScanQrCodeBloc(callback: ScreenCallback): ReactElement {
-    const holder = standIn('QrCodeViewCubit', () => ({ callback }));
+  /** `callback` gets the text of each code read; the view closes itself after the first. */
+  buildScanQrCodeBloc(callback: (code: string) => void): ReactElement {
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="QRCodeView" holder={holder.type} />,
+      {
+        type: QrCodeViewCubit,
+        create: () => new QrCodeViewCubit(callback),
+        firstLoad: (h) => h.init(),
+      },
+      <QRCodeView />,
     );
   }
 

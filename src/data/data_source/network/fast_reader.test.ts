@@ -227,7 +227,15 @@ describe('fast reader', () => {
       return z.array(recursive);
     },
   });
+  const wideShape = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`k${i}`, z.int()]));
+  const wide = z.object({ ...wideShape, k39: z.string().nullish() });
+  const wideRow = Object.fromEntries(Array.from({ length: 39 }, (_, i) => [`k${i}`, i]));
   const others: [string, z.ZodType, unknown[]][] = [
+    [
+      'an object of many keys',
+      wide,
+      [wideRow, { ...wideRow, k39: 'x', more: 1 }, { ...wideRow, k3: 1.5 }, { k0: 0 }],
+    ],
     ['a transform', z.object({ a: z.string().transform((s) => s.length) }), [{ a: 'xy' }]],
     ['a refinement', z.object({ a: z.string().min(2) }), [{ a: 'x' }, { a: 'xy' }]],
     ['a refined object', z.object({ a: z.string() }).refine((o) => o.a !== 'x'), [{ a: 'x' }]],
@@ -246,7 +254,7 @@ describe('fast reader', () => {
     ['a recursive object', recursive, [{ name: 'a', children: [{ name: 'b', children: [] }] }]],
     ['a recursive object, broken', recursive, [{ name: 'a', children: [{ name: 1 }] }]],
   ];
-  it.each(others)('leaves %s to zod with the same answer', (_, schema, inputs) => {
+  it.each(others)('reads %s like zod, by zod where it must', (_, schema, inputs) => {
     for (const input of inputs) expectSameAsZod(schema, input);
   });
 });

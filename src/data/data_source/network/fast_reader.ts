@@ -238,12 +238,30 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
   const wholeReads = fields.map((f) => f.whole);
   const optins = keys.map((key) => shape[key]._zod.optin);
   const optouts = keys.map((key) => shape[key]._zod.optout);
-  // The input itself can stand for the output only when every key of the output is one of its own;
-  // a key Object.prototype also has could be met through the prototype instead.
+  // Where zod's way is walked, the input itself can stand for the output only when no key of the
+  // output can be met through the prototype.
   const inputMayServe = keys.every((key) => !(key in objectPrototype));
   // The outputs of one object in progress. A reader never runs inside itself (recursive schemas
-  // are left to zod), so one list per reader is enough.
+  // are left to zod), so one list per reader is enough. Where the own keys are walked, a leaf's
+  // output is its value and is written here only when the output is a copy.
   const outputs: unknown[] = new Array(count).fill(OMITTED);
+
+  /** Whether a leaf key's present value, other than undefined, is one its schema accepts. */
+  function leafAccepts(i: number, value: unknown): boolean {
+    if (value === null && nullables[i]) return true;
+    switch (codes[i]) {
+      case TEXT:
+        return typeof value === 'string';
+      case INT:
+        return isSafeInteger(value);
+      case NUMBER:
+        return typeof value === 'number' && isFinite(value);
+      case BOOL:
+        return typeof value === 'boolean';
+      default:
+        return true;
+    }
+  }
 
   /** An absent key, or one whose value is undefined: as zod's object reads it. */
   function readMissing(i: number, record: Record<string, unknown>): unknown {
@@ -259,7 +277,17 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
     return read;
   }
 
-  /** Reads in zod's own way: key by key of the shape, whatever the input's make. */
+  /** The output from `outputs`, in the shape's order as zod's. */
+  function copy(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const read = outputs[i];
+      if (read !== OMITTED) out[keys[i]] = read;
+    }
+    return out;
+  }
+
+  /** Reads as zod's object does: key by key of the shape, whatever the input's make. */
   function readShape(record: Record<string, unknown>): unknown {
     let same = inputMayServe;
     let present = 0;
@@ -273,30 +301,14 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
           if (keys[i] in record) present++;
           if (read !== undefined || !(keys[i] in record)) same = false;
         }
-        outputs[i] = read;
-        continue;
-      }
-      present++;
-      if (value !== null || !nullables[i]) {
-        switch (codes[i]) {
-          case TEXT:
-            if (typeof value !== 'string') return REJECTED;
-            break;
-          case INT:
-            if (!isSafeInteger(value)) return REJECTED;
-            break;
-          case NUMBER:
-            if (typeof value !== 'number' || !isFinite(value)) return REJECTED;
-            break;
-          case BOOL:
-            if (typeof value !== 'boolean') return REJECTED;
-            break;
-          case ANY:
-            break;
-          default:
-            read = reads[i](value);
-            if (read === REJECTED) return REJECTED;
-            if (read !== value) same = false;
+      } else {
+        present++;
+        if (codes[i] !== OTHER || (value === null && nullables[i])) {
+          if (!leafAccepts(i, value)) return REJECTED;
+        } else {
+          read = reads[i](value);
+          if (read === REJECTED) return REJECTED;
+          if (read !== value) same = false;
         }
       }
       outputs[i] = read;
@@ -309,19 +321,9 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
     return copy();
   }
 
-  /** The output from the outputs of the object just read. */
-  function copy(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const read = outputs[i];
-      if (read !== OMITTED) out[keys[i]] = read;
-    }
-    return out;
-  }
-
-  // A reply's own keys are walked instead: a plain object's values come cheapest so, and its keys
+  // A plain object's own keys are walked instead: its values come cheapest so, and a reply's keys
   // usually come in the shape's order. A bit per key of the shape tells which were met.
-  const walkOwnKeys = inputMayServe && count <= 30;
+  const walkOwnKeys = count <= 30;
   const allMet = (1 << count) - 1;
   const indexOf = new Map(keys.map((key, i) => [key, i]));
 
@@ -342,39 +344,41 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
         }
         i = found;
       }
-      next = i;
+      next = i + 1;
       met |= 1 << i;
       const value = record[key];
-      let read: unknown = value;
       if (value === undefined) return readShape(record);
-      if (value !== null || !nullables[i]) {
-        switch (codes[i]) {
-          case TEXT:
-            if (typeof value !== 'string') return REJECTED;
-            break;
-          case INT:
-            if (!isSafeInteger(value)) return REJECTED;
-            break;
-          case NUMBER:
-            if (typeof value !== 'number' || !isFinite(value)) return REJECTED;
-            break;
-          case BOOL:
-            if (typeof value !== 'boolean') return REJECTED;
-            break;
-          case ANY:
-            break;
-          default:
-            read = reads[i](value);
-            if (read === REJECTED) return REJECTED;
-            if (read !== value) same = false;
+      if (value === null && nullables[i]) {
+        if (codes[i] === OTHER) outputs[i] = null;
+        continue;
+      }
+      switch (codes[i]) {
+        case TEXT:
+          if (typeof value !== 'string') return REJECTED;
+          break;
+        case INT:
+          if (!isSafeInteger(value)) return REJECTED;
+          break;
+        case NUMBER:
+          if (typeof value !== 'number' || !isFinite(value)) return REJECTED;
+          break;
+        case BOOL:
+          if (typeof value !== 'boolean') return REJECTED;
+          break;
+        case ANY:
+          break;
+        default: {
+          const read = reads[i](value);
+          if (read === REJECTED) return REJECTED;
+          if (read !== value) same = false;
+          outputs[i] = read;
         }
       }
-      outputs[i] = read;
     }
     if (met !== allMet) {
       for (let i = 0; i < count; i++) {
         if (met & (1 << i)) continue;
-        // Not an own enumerable key, yet maybe there another way: zod's reading decides.
+        // Not an own enumerable key, yet maybe there all the same: zod's way decides.
         if (record[keys[i]] !== undefined || keys[i] in record) return readShape(record);
         const read = readMissing(i, record);
         if (read === REJECTED) return REJECTED;
@@ -383,6 +387,13 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
       }
     }
     if (same) return record;
+    for (let i = 0; i < count; i++) {
+      if (codes[i] === OTHER) continue;
+      // Read again, as an accessor may answer otherwise the second time.
+      const value = record[keys[i]];
+      if (value === undefined || !leafAccepts(i, value)) return readShape(record);
+      outputs[i] = value;
+    }
     return copy();
   };
 }

@@ -125,8 +125,8 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
           close();
           recomputeSerialReception();
         },
-        options.festivalId,
-        options.description,
+        options.festivalId ?? null,
+        options.description ?? null,
         options.editable,
         options.setReception,
       ),

@@ -22,7 +22,8 @@ import {
   RegisterProductCubit,
   SERIAL_ALREADY_LISTED,
 } from './register_product_cubit';
-import { RegisterProductErrorState, type RegisterProductState } from './register_product_state';
+import type { RegisterProductErrorState } from './register_product_state';
+import { type RegisterProductState } from './register_product_state';
 
 const CUSTOMER = new CustomersModel('c-1', 'محمد رحیمی', 'محمد', 'رحیمی', '09350010000');
 const SPRING = new FestivalsModel('f-spring', 'بهاره کاریل');

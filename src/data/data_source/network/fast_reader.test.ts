@@ -202,6 +202,10 @@ describe('fast reader', () => {
     ['an object without a prototype', Object.assign(Object.create(null) as object, bare)],
     ['a class instance', Object.assign(new (class Row {})(), bare)],
     [
+      'a class instance with null inside',
+      Object.assign(new (class Row {})(), { ...bare, inner: null }),
+    ],
+    [
       'an inherited key',
       Object.assign(Object.create({ id: 'b' }) as object, { price: 1, extra: 1 }),
     ],

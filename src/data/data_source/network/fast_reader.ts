@@ -388,7 +388,7 @@ function objectReader(shape: Readonly<Record<string, Schema>>, open: Set<Schema>
     }
     if (same) return record;
     for (let i = 0; i < count; i++) {
-      if (codes[i] === OTHER) continue;
+      if (!(met & (1 << i)) || codes[i] === OTHER) continue;
       // Read again, as an accessor may answer otherwise the second time.
       const value = record[keys[i]];
       if (value === undefined || !leafAccepts(i, value)) return readShape(record);

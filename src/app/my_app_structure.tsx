@@ -1,14 +1,34 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { appNavigator, type AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
-import { MessageHost } from '../presentation/screens/widgets/message_host';
+import { AppBarBellContext } from '../presentation/screens/widgets/app_bar_bell_context';
 import { lightTheme } from './app_theme';
 import { rtlCache } from './rtl_cache';
 import { BlocManager } from './main_config/bloc_manager';
 import { ScreenRouter } from './main_config/screen_router';
 import { useTranslations } from './main_config/translations_provider';
+
+export const NOTIFICATION_ROUTE = 'notification';
+
+// The splash shows no message, so the snack bars' code arrives after the first screen; messages
+// queued meanwhile wait in the queue.
+const MessageHost = lazy(() =>
+  import('../presentation/screens/widgets/message_host').then((m) => ({
+    default: m.MessageHost,
+  })),
+);
+
+/** The bell of every app bar: opens the notification list unless it is the current page. */
+export function openNotificationList(navigator: AppNavigator): void {
+  const current = navigator.stack.findLast((entry) => entry.kind === 'page');
+  if (current?.settings.name === NOTIFICATION_ROUTE) return;
+  void navigator.pushNamed(NOTIFICATION_ROUTE);
+}
+
+const onBellPressed = () => openNotificationList(appNavigator());
 
 /** The root of the screens: theme, right-to-left styles, the navigator opening at "/", and the message host. */
 export function MyAppStructure() {
@@ -23,8 +43,12 @@ export function MyAppStructure() {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={lightTheme}>
         <CssBaseline />
-        <NavigatorHost routeFactory={(settings) => router.pageOf(settings)} initialRoute="/" />
-        <MessageHost />
+        <AppBarBellContext.Provider value={onBellPressed}>
+          <NavigatorHost routeFactory={(settings) => router.pageOf(settings)} initialRoute="/" />
+        </AppBarBellContext.Provider>
+        <Suspense fallback={null}>
+          <MessageHost />
+        </Suspense>
       </ThemeProvider>
     </CacheProvider>
   );

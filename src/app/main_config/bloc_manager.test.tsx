@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Bloc, BlocObserver, type Cubit } from '../../platform/state/cubit';
 import { BlocProvider } from '../../platform/state/bloc_react';
 import { AppNavigator } from '../../platform/navigation/app_navigator';
@@ -12,11 +12,33 @@ import { sl } from '../../injection_container';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
 import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
-import type { CustomersModel } from '../../data/models/common/customers_model';
-import type { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
+import { Storage } from '../storage';
+import { messageQueue } from '../utils/message_utils';
+import { CustomersModel } from '../../data/models/common/customers_model';
+import { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
+import { BrandsWithModelsModel } from '../../data/models/response/brands_with_models_model';
+import { ModelsModel } from '../../data/models/response/models_model';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
+import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
+import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
+import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
+import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
+import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
+import { EditCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
+import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
+import { RegisterNewCustomerCubit } from '../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
+import { ChooseExistingCustomerDialogCubit } from '../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
+import { RegisterProductProductInfoCubit } from '../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
+import { RegisterProductProductInfoDialogFranchiseCubit } from '../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
+import { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import { QrCodeViewCubit } from '../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
+import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
 import { BlocManager } from './bloc_manager';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass = abstract new (...args: any[]) => Cubit<unknown>;
 
 class Recorder extends BlocObserver {
   readonly created: Cubit<unknown>[] = [];
@@ -27,16 +49,46 @@ class Recorder extends BlocObserver {
   override onClose(cubit: Cubit<unknown>) {
     this.closed.push(cubit);
   }
-  standIns(): PlaceholderCubit[] {
-    return (this.created as unknown[]).filter(
-      (c): c is PlaceholderCubit => c instanceof PlaceholderCubit,
+  of(type: HolderClass): Cubit<unknown>[] {
+    return this.created.filter((c) => c instanceof type);
+  }
+  /** The classes of the holders made so far, by name, in the order they were made. */
+  names(): string[] {
+    return this.created.map((c) =>
+      c instanceof PlaceholderCubit ? c.holderName : c.constructor.name,
     );
   }
 }
 
-const repository = { kind: 'app repository' } as unknown as QIVRepository;
-const customer = { id: 'c-1' } as unknown as CustomersModel;
-const product = { id: 'p-1' } as unknown as ResponseGetProductInfoModel;
+/** The app repository: every call is recorded and its reply never comes, so screens stay put. */
+const repositoryCalls: string[] = [];
+const repository = new Proxy(
+  {},
+  {
+    get: (_target, name) =>
+      typeof name === 'string' && name !== 'then'
+        ? () => {
+            repositoryCalls.push(name);
+            return new Promise(() => {});
+          }
+        : undefined,
+  },
+) as QIVRepository;
+
+const customer = new CustomersModel('c-1', 'مریم کاظمی', 'مریم', 'کاظمی', '09121234567');
+const product = new ResponseGetProductInfoModel(
+  'p-1',
+  '940010331020007201',
+  'کاریل',
+  'یخچال',
+  'KS',
+  'KS-520',
+);
+const model = new ModelsModel('m-1', 'VH-900');
+const franchiseProduct = new FranchiseSelectedProductModel(
+  new BrandsWithModelsModel([model], 'b-1', 'وونا'),
+  model,
+);
 const callback = () => {};
 
 let recorder: Recorder;
@@ -45,6 +97,7 @@ let authentication: AuthenticationCubit;
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   sl.registerLazySingleton(QIVRepository, () => repository);
+  repositoryCalls.length = 0;
   recorder = new Recorder();
   Bloc.observer = recorder;
   authentication = new AuthenticationCubit({} as VersioningRepository);
@@ -52,7 +105,10 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   Bloc.observer = new BlocObserver();
+  Storage._instance.dashboard = undefined;
+  messageQueue.clear();
 });
 
 /** Renders `page` as the first page of a navigator, in strict mode, under the app-wide holder. */
@@ -69,12 +125,20 @@ function show(page: () => ReactNode) {
 
 const timers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** Waits until the screen's code has loaded and it has looked its holder up. */
+async function holderOf(type: HolderClass): Promise<Cubit<unknown>> {
+  await waitFor(() => expect(recorder.of(type)).not.toHaveLength(0), { timeout: 10_000 });
+  await act(timers);
+  return recorder.of(type)[0];
+}
+
 type Built = (m: BlocManager) => ReactNode;
 const A = 'authenticationCubit';
 const R = 'repository';
 
-// method, how it is called, the holder, the holder's inputs, re-check, first load and its arguments
-const TABLE: [string, Built, string, string[], boolean, string | null, unknown[]][] = [
+// Screens of later releases: method, how it is called, the stand-in holder, what the real holder
+// is constructed with, re-check, first load and its arguments.
+const STAND_INS: [string, Built, string, string[], boolean, string | null, unknown[]][] = [
   [
     'buildUpgradeAppBloc',
     (m) => m.buildUpgradeAppBloc('/a.apk', '64.apk'),
@@ -84,8 +148,6 @@ const TABLE: [string, Built, string, string[], boolean, string | null, unknown[]
     'init',
     ['/a.apk', '64.apk'],
   ],
-  ['buildSignInBloc', (m) => m.buildSignInBloc(), 'SignInCubit', [A, R], false, null, []],
-  ['buildDashboardBloc', (m) => m.buildDashboardBloc(), 'DashboardCubit', [], false, null, []],
   ['buildFAQBloc', (m) => m.buildFAQBloc(), 'FAQCubit', [R], false, 'init', []],
   [
     'buildPricesListBloc',
@@ -214,15 +276,6 @@ const TABLE: [string, Built, string, string[], boolean, string | null, unknown[]
     'init',
     [],
   ],
-  [
-    'buildRegisterProductBloc',
-    (m) => m.buildRegisterProductBloc(),
-    'RegisterProductCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
   ['buildSignUpBloc', (m) => m.buildSignUpBloc(), 'SignUpCubit', [R], false, 'init', []],
   [
     'buildSaleReceiptDialogBloc',
@@ -232,78 +285,6 @@ const TABLE: [string, Built, string, string[], boolean, string | null, unknown[]
     false,
     'init',
     ['c-1', '2024-01-02', 'f-1'],
-  ],
-  [
-    'buildEditCustomerInformationDialogBloc',
-    (m) => m.buildEditCustomerInformationDialogBloc(callback, customer),
-    'EditCustomerInformationDialogCubit',
-    ['callback', R, 'customer'],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildShowCustomerInformationDialogBloc',
-    (m) => m.buildShowCustomerInformationDialogBloc(callback, customer),
-    'ShowCustomerInformationDialogCubit',
-    ['callback', 'customer'],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterNewCustomerDialogBloc',
-    (m) => m.buildRegisterNewCustomerDialogBloc(callback),
-    'RegisterNewCustomerCubit',
-    [R],
-    false,
-    null,
-    [],
-  ],
-  [
-    'buildChooseExistingCustomerDialogBloc',
-    (m) => m.buildChooseExistingCustomerDialogBloc(callback),
-    'ChooseExistingCustomerDialogCubit',
-    [A, R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterProductProductInfoDialogBloc',
-    (m) => m.buildRegisterProductProductInfoDialogBloc(product, callback, 'f-1', null, true, false),
-    'RegisterProductProductInfoCubit',
-    [R, 'product', 'festivalId', 'description', 'editable', 'setReception'],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterProductProductInfoFranchiseDialogBloc',
-    (m) => m.buildRegisterProductProductInfoFranchiseDialogBloc(product),
-    'RegisterProductProductInfoDialogFranchiseCubit',
-    [R],
-    true,
-    'init',
-    [product],
-  ],
-  [
-    'buildScanQrCodeBloc',
-    (m) => m.buildScanQrCodeBloc(callback),
-    'QrCodeViewCubit',
-    ['callback'],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildShowNotificationDetailsDialogBloc',
-    (m) => m.buildShowNotificationDetailsDialogBloc('body', null, 'title'),
-    'NotificationDetailsDialogCubit',
-    ['title', 'body', 'imageAddress'],
-    false,
-    'init',
-    [],
   ],
   [
     'buildChangeNumberBloc',
@@ -363,29 +344,147 @@ const TABLE: [string, Built, string, string[], boolean, string | null, unknown[]
   ],
 ];
 
+// Built screens: method, how it is called, the holder, what it is handed (the repository,
+// the app-wide authentication holder), re-check, first load and its arguments.
+const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unknown[]][] = [
+  ['buildSignInBloc', (m) => m.buildSignInBloc(), SignInCubit, [A, R], false, null, []],
+  ['buildDashboardBloc', (m) => m.buildDashboardBloc(), DashboardCubit, [], false, null, []],
+  [
+    'buildRegisterProductBloc',
+    (m) => m.buildRegisterProductBloc(),
+    RegisterProductCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildEditCustomerInformationDialogBloc',
+    (m) => m.buildEditCustomerInformationDialogBloc(callback, customer),
+    EditCustomerInformationDialogCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildShowCustomerInformationDialogBloc',
+    (m) => m.buildShowCustomerInformationDialogBloc(callback, customer),
+    ShowCustomerInformationDialogCubit,
+    [],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildRegisterNewCustomerDialogBloc',
+    (m) => m.buildRegisterNewCustomerDialogBloc(callback),
+    RegisterNewCustomerCubit,
+    [R],
+    false,
+    null,
+    [],
+  ],
+  [
+    'buildChooseExistingCustomerDialogBloc',
+    (m) => m.buildChooseExistingCustomerDialogBloc(callback),
+    ChooseExistingCustomerDialogCubit,
+    [A, R],
+    true,
+    'init',
+    [],
+  ],
+  [
+    'buildRegisterProductProductInfoDialogBloc',
+    (m) => m.buildRegisterProductProductInfoDialogBloc(product, callback, 'f-1', null, true, false),
+    RegisterProductProductInfoCubit,
+    [R],
+    true,
+    'init',
+    [],
+  ],
+  [
+    'buildRegisterProductProductInfoFranchiseDialogBloc',
+    (m) => m.buildRegisterProductProductInfoFranchiseDialogBloc(franchiseProduct),
+    RegisterProductProductInfoDialogFranchiseCubit,
+    [R],
+    true,
+    'init',
+    [franchiseProduct],
+  ],
+  [
+    'buildScanQrCodeBloc',
+    (m) => m.buildScanQrCodeBloc(callback),
+    QrCodeViewCubit,
+    [],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildShowNotificationDetailsDialogBloc',
+    (m) => m.buildShowNotificationDetailsDialogBloc('body', null, 'title'),
+    NotificationDetailsDialogCubit,
+    [],
+    false,
+    'init',
+    [],
+  ],
+];
+
+// Build methods of the dashboard's tabs: they build no holder of their own.
+const DASHBOARD_TABS = ['buildHomeBloc'];
+
+/** Whatever a holder keeps: the values it was handed show among them. */
+const keptBy = (holder: Cubit<unknown>) => Object.values(holder) as unknown[];
+
 describe('the screen factory', () => {
   it('has a row here for every build method', () => {
-    const methods = Object.getOwnPropertyNames(BlocManager.prototype).filter((n) =>
-      n.startsWith('build'),
+    const methods = Object.getOwnPropertyNames(BlocManager.prototype).filter(
+      (n) => n.startsWith('build') && !DASHBOARD_TABS.includes(n),
     );
     expect(methods).toHaveLength(38);
-    expect(TABLE.map((row) => row[0]).sort()).toEqual(methods.sort());
+    expect([...STAND_INS, ...BUILT].map((row) => row[0]).sort()).toEqual(methods.sort());
   });
 
-  it.each(TABLE)(
-    '%s makes its holder once, with what it needs, and closes it when the screen leaves',
+  it.each(STAND_INS)(
+    '%s stands in with what its holder needs, and closes it when the screen leaves',
     async (_, build, holderName, inputs, check, load, loadArgs) => {
       const recheck = vi.spyOn(authentication, 'checkForAuthentication');
       const view = show(() => build(new BlocManager()));
-      await act(timers);
+      const holder = (await holderOf(PlaceholderCubit.of(holderName))) as PlaceholderCubit;
 
-      const made = recorder.standIns();
-      expect(made.map((h) => h.holderName)).toEqual([holderName]);
-      const holder = made[0];
+      expect(recorder.names()).toEqual([holderName]);
       expect(Object.keys(holder.inputs)).toEqual(inputs);
       if (inputs.includes(R)) expect(holder.inputs[R]).toBe(repository);
       if (inputs.includes(A)) expect(holder.inputs[A]).toBe(authentication);
       expect(holder.loads).toEqual(load ? [{ operation: load, args: loadArgs }] : []);
+      expect(recheck).toHaveBeenCalledTimes(check ? 1 : 0);
+
+      view.unmount();
+      await timers();
+      expect(holder.isClosed).toBe(true);
+    },
+  );
+
+  it.each(BUILT)(
+    '%s makes its holder once, with what it needs, and closes it when the screen leaves',
+    async (_, build, type, handed, check, load, loadArgs) => {
+      const recheck = vi.spyOn(authentication, 'checkForAuthentication');
+      const prototype = type.prototype as Record<string, unknown>;
+      const firstLoad = vi.spyOn(prototype as Record<string, () => unknown>, load ?? 'init');
+      const view = show(() => build(new BlocManager()));
+      const holder = await holderOf(type);
+
+      expect(recorder.of(type)).toEqual([holder]);
+      if (handed.includes(R)) expect(keptBy(holder)).toContain(repository);
+      if (handed.includes(A)) expect(keptBy(holder)).toContain(authentication);
+      const loadsOfHolder = firstLoad.mock.contexts
+        .map((context, i) => [context, firstLoad.mock.calls[i]] as const)
+        .filter(([context]) => context === holder)
+        .map(([, args]) => args);
+      if (load) expect(loadsOfHolder[0]).toEqual(loadArgs);
+      else expect(loadsOfHolder).toEqual([]);
       expect(recheck).toHaveBeenCalledTimes(check ? 1 : 0);
       expect(holder.isClosed).toBe(false);
 
@@ -398,25 +497,39 @@ describe('the screen factory', () => {
 
   it('makes the dashboard holders only as their pages look them up', async () => {
     show(() => new BlocManager().buildDashboardBloc());
-    await act(timers);
-    const names = recorder.standIns().map((h) => h.holderName);
-    expect(names).toEqual(['DashboardCubit']);
-    expect(names).not.toContain('AboutUsCubit');
+    const dashboard = (await holderOf(DashboardCubit)) as DashboardCubit;
+    // The home tab shows first and loads; nothing of the profile tab's pages is made yet.
+    expect(recorder.names().sort()).toEqual(['DashboardCubit', 'HomeCubit']);
+    expect(repositoryCalls).toEqual(['getDashboard']);
+
+    const init = vi.spyOn(ProfileCubit.prototype, 'init');
+    await act(async () => dashboard.profileClick());
+    const profile = (await holderOf(ProfileCubit)) as ProfileCubit;
+    expect(init.mock.contexts).toContain(profile);
+    expect(recorder.names()).not.toContain('CustomersProfileCubit');
+    expect(recorder.names()).not.toContain('AboutUsCubit');
+    expect(recorder.names()).not.toContain('FAQCubit');
+
+    await act(async () => profile.showCustomersList());
+    await holderOf(CustomersProfileCubit);
+    expect(repositoryCalls).toContain('getAllCustomers');
+    expect(recorder.names()).not.toContain('AboutUsCubit');
+    expect(recorder.of(HomeCubit)).toHaveLength(1);
+    expect(recorder.of(DashboardCubit)).toHaveLength(1);
   });
 
   it('gives each screen built a holder of its own', async () => {
     const manager = new BlocManager();
     show(() => (
       <>
-        <section>{manager.buildFAQBloc()}</section>
-        <section>{manager.buildFAQBloc()}</section>
+        <section>{manager.buildShowNotificationDetailsDialogBloc('a', null, 'A')}</section>
+        <section>{manager.buildShowNotificationDetailsDialogBloc('b', null, 'B')}</section>
       </>
     ));
-    await act(timers);
-    const [first, second] = recorder.standIns();
-    expect(second).toBeDefined();
+    await waitFor(() => expect(recorder.of(NotificationDetailsDialogCubit)).toHaveLength(2), {
+      timeout: 10_000,
+    });
+    const [first, second] = recorder.of(NotificationDetailsDialogCubit);
     expect(first).not.toBe(second);
-    expect(first.loads).toHaveLength(1);
-    expect(second.loads).toHaveLength(1);
   });
 });

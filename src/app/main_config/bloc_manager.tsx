@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../platform/state/bloc_react';
 import type { Cubit } from '../../platform/state/cubit';
 import { logger } from '../../platform/logger';
+import { onDemand } from './on_demand';
 import { sl } from '../../injection_container';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
 import type { NavigationState } from '../enums/navigation_state';
@@ -12,29 +13,18 @@ import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
 import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
-import { ProfileScreen } from '../../presentation/screens/profile/profile_screen';
 import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
-import { CustomersProfileScreen } from '../../presentation/screens/customer_profile/customers_profile_screen';
 import { RegisterNewCustomerCubit } from '../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
-import { RegisterNewCustomerDialog } from '../../presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog';
 import {
   EditCustomerInformationDialogCubit,
   type CustomerChangedCallback,
 } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
-import { EditCustomerInformationDialog } from '../../presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog';
 import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
-import { ShowCustomerInformationDialog } from '../../presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog';
 import { ChooseExistingCustomerDialogCubit } from '../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
-import { ChooseExistingCustomerDialog } from '../../presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog';
-import { ExitDialog } from '../../presentation/screens/widgets/dialog/exit/exit_dialog';
 import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
-import { SignInScreen } from '../../presentation/screens/sign_in/sign_in_screen';
 import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
-import { DashboardScreen } from '../../presentation/screens/dashboard/dashboard_screen';
 import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
-import { HomeScreen } from '../../presentation/screens/home/home_screen';
 import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
-import { NotificationDetailsDialog } from '../../presentation/screens/widgets/dialog/notification_details/notification_details_dialog';
 import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
 import { RegisterProductProductInfoCubit } from '../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
 import type { ProductInfoConfirm } from '../../presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
@@ -47,10 +37,71 @@ import {
   RegisterProductProductInfoDialogFranchise,
   RegisterProductScreen,
 } from '../../presentation/screens/register_product/registration_pages';
-import {
-  PlaceholderDialog,
-  PlaceholderScreen,
-} from '../../presentation/screens/placeholder/placeholder_screen';
+
+// Every screen and dialog but the splash fetches its code when it is first shown (the
+// navigator's Suspense shows progress meanwhile), so the first screen carries none of them.
+const SignInScreen = onDemand('SignInScreen', () =>
+  import('../../presentation/screens/sign_in/sign_in_screen').then((m) => m.SignInScreen),
+);
+const HomeScreen = onDemand('HomeScreen', () =>
+  import('../../presentation/screens/home/home_screen').then((m) => m.HomeScreen),
+);
+const ProfileScreen = onDemand('ProfileScreen', () =>
+  import('../../presentation/screens/profile/profile_screen').then((m) => m.ProfileScreen),
+);
+const CustomersProfileScreen = onDemand('CustomersProfileScreen', () =>
+  import('../../presentation/screens/customer_profile/customers_profile_screen').then(
+    (m) => m.CustomersProfileScreen,
+  ),
+);
+// The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
+const DashboardScreen = onDemand('DashboardScreen', () =>
+  Promise.all([
+    import('../../presentation/screens/dashboard/dashboard_screen'),
+    HomeScreen.preload(),
+  ]).then(([m]) => {
+    ProfileScreen.preload().catch(() => undefined);
+    return m.DashboardScreen;
+  }),
+);
+const NotificationDetailsDialog = onDemand('NotificationDetailsDialog', () =>
+  import('../../presentation/screens/widgets/dialog/notification_details/notification_details_dialog').then(
+    (m) => m.NotificationDetailsDialog,
+  ),
+);
+const ExitDialog = onDemand('ExitDialog', () =>
+  import('../../presentation/screens/widgets/dialog/exit/exit_dialog').then((m) => m.ExitDialog),
+);
+const RegisterNewCustomerDialog = onDemand('RegisterNewCustomerDialog', () =>
+  import('../../presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog').then(
+    (m) => m.RegisterNewCustomerDialog,
+  ),
+);
+const EditCustomerInformationDialog = onDemand('EditCustomerInformationDialog', () =>
+  import('../../presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog').then(
+    (m) => m.EditCustomerInformationDialog,
+  ),
+);
+const ShowCustomerInformationDialog = onDemand('ShowCustomerInformationDialog', () =>
+  import('../../presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog').then(
+    (m) => m.ShowCustomerInformationDialog,
+  ),
+);
+const PlaceholderScreen = onDemand('PlaceholderScreen', () =>
+  import('../../presentation/screens/placeholder/placeholder_screen').then(
+    (m) => m.PlaceholderScreen,
+  ),
+);
+const PlaceholderDialog = onDemand('PlaceholderDialog', () =>
+  import('../../presentation/screens/placeholder/placeholder_screen').then(
+    (m) => m.PlaceholderDialog,
+  ),
+);
+const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', () =>
+  import('../../presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog').then(
+    (m) => m.ChooseExistingCustomerDialog,
+  ),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;

@@ -321,6 +321,7 @@ export function SignInScreen() {
   return (
     <Box
       component="main"
+      data-screen="SignInScreen"
       sx={{
         minHeight: '100%',
         boxSizing: 'border-box',

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +8,7 @@ import { NavigationState, NavigationStateOptions } from '../../../app/enums/navi
 import { argb, argbWithAlpha } from '../../../app/utils/argb';
 import { AppIcon } from './app_icons';
 import { AssetPicture } from './asset_picture';
+import { AppBarBellContext } from './app_bar_bell_context';
 
 export const BELL_LABEL = 'اعلانات';
 export const STORE_NAME_PREFIX = 'نام فروشگاه : ';
@@ -17,11 +18,7 @@ const BACK_LABEL = 'بازگشت';
 
 const PRIMARY = argb(AppColors.primary);
 
-/**
- * What a tap on the bell does when the page gives no handler of its own: the navigator sets it
- * once at the root (open the notification list unless it is already the current page).
- */
-export const AppBarBellContext = createContext<(() => void) | undefined>(undefined);
+export { AppBarBellContext };
 
 export interface WidgetAppBarProps {
   page: NavigationState;

@@ -75,7 +75,7 @@ function CameraView({ onCode }: { onCode: (code: string) => void }) {
     <Box
       data-qr-camera=""
       sx={{
-        flex: 4,
+        flex: '4 0 auto',
         position: 'relative',
         overflow: 'hidden',
         height: 'min(70dvh, 520px)',

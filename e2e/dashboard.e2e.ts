@@ -152,7 +152,13 @@ test('a dashboard the server refuses signs the seller out to the splash and then
   request,
 }) => {
   // Answered here rather than by the stand-in's failure switch, which other test files share.
-  await page.route(DASHBOARD_CALL, (route) => route.fulfill({ status: 500, body: '' }));
+  await page.route(DASHBOARD_CALL, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ succeeded: false, data: null, message: null, errors: null }),
+    }),
+  );
   await signInWithoutWaiting(page, request, SELLERS.refusedDashboard);
 
   await expect(page.getByRole('alert')).toHaveText(SIGN_IN_AGAIN);
@@ -170,24 +176,42 @@ test('a dashboard the server refuses signs the seller out to the splash and then
   await expect(nationalCodeField(page)).toBeVisible();
 });
 
-test('an unreachable server keeps the seller signed in, with the message and a retry', async ({
+test('a failing or unreachable server keeps the seller signed in, with the message and a retry', async ({
   page,
   request,
 }) => {
-  let reachable = false;
-  await page.route(DASHBOARD_CALL, (route) =>
-    reachable ? route.continue() : route.abort('connectionrefused'),
-  );
+  // The first load meets a server fault, the retry a dropped connection, the next one the server.
+  let calls = 0;
+  await page.route(DASHBOARD_CALL, (route) => {
+    calls += 1;
+    if (calls === 1) return route.fulfill({ status: 500, body: '' });
+    if (calls === 2) return route.abort('connectionrefused');
+    return route.continue();
+  });
   const seller = SELLERS.unreachableDashboard;
+  const retry = () => dashboard(page).getByRole('button', { name: 'تلاش دوباره' });
+  const serverFault = page.waitForResponse(
+    (response) => response.url().includes('/GetDashboard') && response.status() === 500,
+  );
   await signInWithoutWaiting(page, request, seller);
+  await serverFault;
 
   await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
   await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
   await expect(homeTiles(page)).toHaveCount(9);
 
-  reachable = true;
-  await dashboard(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  const dropped = page.waitForEvent('requestfailed', (failed) =>
+    failed.url().includes('/GetDashboard'),
+  );
+  await retry().click();
+  await dropped;
+  await expect(retry()).toBeVisible();
+  await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
+  await expect(page.getByText(SIGN_IN_AGAIN)).toHaveCount(0);
+
+  await retry().click();
   await expect(dashboard(page).getByText(seller.name)).toBeVisible();
   await expect(dashboard(page).getByTestId('home-slider')).toBeVisible();
   await expect(unreadBadge(page)).toHaveText(String(await unreadCountOf(request, seller)));
+  expect(calls).toBe(3);
 });

@@ -9,8 +9,8 @@ import {
   SPLASH_MS,
 } from './helpers/app';
 import { announceRelease, failNext, VERSIONING_PATH, withdrawRelease } from './helpers/standin';
+import { nationalCodeField } from './helpers/sign_in';
 
-const COMING_SOON = 'این صفحه به زودی ساخته می\u200cشود';
 const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
 
 // The stand-in's release and failures are shared by everything that runs at once; these tests
@@ -37,9 +37,9 @@ test('a fresh start shows the splash for four seconds, then the sign-in screen',
   expect(versionChecks).toEqual([]);
 
   await page.clock.runFor(100);
-  await expect(placeholder(page, 'SignInScreen')).toBeVisible();
+  await expect(nationalCodeField(page)).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
-  await expect(topPage(page).getByText(COMING_SOON)).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'ورود' })).toBeVisible();
   expect(versionChecks).toHaveLength(1);
   expect(new URL(versionChecks[0]).searchParams.get('isSpecial')).toBe('false');
   expect(policyErrors).toEqual([]);
@@ -48,12 +48,12 @@ test('a fresh start shows the splash for four seconds, then the sign-in screen',
 test('a reload or an opened address starts again at the splash', async ({ page }) => {
   await openApp(page, '/dashboard');
   await passSplash(page);
-  await expect(placeholder(page, 'SignInScreen')).toBeVisible();
+  await expect(nationalCodeField(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/dashboard');
 
   await page.reload();
   await expect(splash(page)).toBeVisible();
-  await expect(placeholder(page, 'SignInScreen')).toHaveCount(0);
+  await expect(nationalCodeField(page)).toHaveCount(0);
 });
 
 test('a required newer release leads to the upgrade screen with the 64-bit package', async ({
@@ -82,12 +82,5 @@ test('a failed version check keeps the progress indicator with the message under
   const auth = topPage(page);
   await expect(auth.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
   await expect(auth.getByRole('progressbar')).toBeVisible();
-  await expect(placeholder(page, 'SignInScreen')).toHaveCount(0);
-});
-
-test.fixme('a stored user goes straight to the dashboard', async () => {
-  // Storing a user needs the sign-in screen (the next release): the record is sealed with a
-  // key only the app's own code holds, and the shipped app has no test hook to write it. Once
-  // sign-in exists: sign in with a demo national code and the code from
-  // GET /__standin/sms/:nationalCode, reload, pass the splash, expect the DashboardScreen.
+  await expect(nationalCodeField(page)).toHaveCount(0);
 });

@@ -64,3 +64,8 @@ class Logger {
 }
 
 export const logger = new Logger();
+
+/** What a log line may say of a thrown value: its class name, never its text, which can quote what was read. */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown';
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Bloc, BlocObserver, type Cubit } from '../../platform/state/cubit';
@@ -38,7 +38,7 @@ import { NotificationDetailsDialogCubit } from '../../presentation/screens/widge
 import { BlocManager } from './bloc_manager';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderClass = abstract new (...args: any[]) => Cubit<unknown>;
+type HolderClass = abstract new (...args: any[]) => Cubit<any>;
 
 class Recorder extends BlocObserver {
   readonly created: Cubit<unknown>[] = [];
@@ -98,9 +98,10 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   sl.registerLazySingleton(QIVRepository, () => repository);
   repositoryCalls.length = 0;
+  authentication = new AuthenticationCubit({} as VersioningRepository);
   recorder = new Recorder();
   Bloc.observer = recorder;
-  authentication = new AuthenticationCubit({} as VersioningRepository);
+  pageShown = false;
 });
 
 afterEach(() => {
@@ -111,13 +112,33 @@ afterEach(() => {
   messageQueue.clear();
 });
 
+let pageShown = false;
+
+/** Shown beside the page's content: it is on the screen exactly when the content is. */
+function ShownMark() {
+  useEffect(() => {
+    pageShown = true;
+  }, []);
+  return null;
+}
+
 /** Renders `page` as the first page of a navigator, in strict mode, under the app-wide holder. */
 function show(page: () => ReactNode) {
   const navigator = new AppNavigator();
   return render(
     <StrictMode>
       <BlocProvider type={AuthenticationCubit} create={() => authentication}>
-        <NavigatorHost navigator={navigator} history={null} routeFactory={page} initialRoute="/" />
+        <NavigatorHost
+          navigator={navigator}
+          history={null}
+          routeFactory={() => (
+            <>
+              {page()}
+              <ShownMark />
+            </>
+          )}
+          initialRoute="/"
+        />
       </BlocProvider>
     </StrictMode>,
   );
@@ -125,11 +146,26 @@ function show(page: () => ReactNode) {
 
 const timers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-/** Waits until the screen's code has loaded and it has looked its holder up. */
+/**
+ * Waits until the screen's code is in and the page showing the screen is on the screen: React
+ * may hold a page back a moment after its holder was made.
+ */
 async function holderOf(type: HolderClass): Promise<Cubit<unknown>> {
-  await waitFor(() => expect(recorder.of(type)).not.toHaveLength(0), { timeout: 10_000 });
-  await act(timers);
+  await waitFor(
+    () => {
+      expect(recorder.of(type)).not.toHaveLength(0);
+      expect(pageShown).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
   return recorder.of(type)[0];
+}
+
+/** Shows the page and waits until its screen is on it. */
+async function showLoaded(page: () => ReactNode, type: HolderClass) {
+  const view = show(page);
+  const holder = await holderOf(type);
+  return { view, holder };
 }
 
 type Built = (m: BlocManager) => ReactNode;
@@ -451,8 +487,12 @@ describe('the screen factory', () => {
     '%s stands in with what its holder needs, and closes it when the screen leaves',
     async (_, build, holderName, inputs, check, load, loadArgs) => {
       const recheck = vi.spyOn(authentication, 'checkForAuthentication');
-      const view = show(() => build(new BlocManager()));
-      const holder = (await holderOf(PlaceholderCubit.of(holderName))) as PlaceholderCubit;
+      const shown = await showLoaded(
+        () => build(new BlocManager()),
+        PlaceholderCubit.of(holderName),
+      );
+      const view = shown.view;
+      const holder = shown.holder as PlaceholderCubit;
 
       expect(recorder.names()).toEqual([holderName]);
       expect(Object.keys(holder.inputs)).toEqual(inputs);
@@ -471,16 +511,16 @@ describe('the screen factory', () => {
     '%s makes its holder once, with what it needs, and closes it when the screen leaves',
     async (_, build, type, handed, check, load, loadArgs) => {
       const recheck = vi.spyOn(authentication, 'checkForAuthentication');
-      const prototype = type.prototype as Record<string, unknown>;
-      const firstLoad = vi.spyOn(prototype as Record<string, () => unknown>, load ?? 'init');
-      const view = show(() => build(new BlocManager()));
-      const holder = await holderOf(type);
+      const prototype = type.prototype as Record<string, () => unknown>;
+      const loadName = load ?? 'init';
+      const firstLoad = loadName in prototype ? vi.spyOn(prototype, loadName) : null;
+      const { view, holder } = await showLoaded(() => build(new BlocManager()), type);
 
-      expect(recorder.of(type)).toEqual([holder]);
+      expect(recorder.of(type)).toHaveLength(1);
       if (handed.includes(R)) expect(keptBy(holder)).toContain(repository);
       if (handed.includes(A)) expect(keptBy(holder)).toContain(authentication);
-      const loadsOfHolder = firstLoad.mock.contexts
-        .map((context, i) => [context, firstLoad.mock.calls[i]] as const)
+      const loadsOfHolder = (firstLoad?.mock.contexts ?? [])
+        .map((context, i) => [context, firstLoad?.mock.calls[i]] as const)
         .filter(([context]) => context === holder)
         .map(([, args]) => args);
       if (load) expect(loadsOfHolder[0]).toEqual(loadArgs);
@@ -496,8 +536,8 @@ describe('the screen factory', () => {
   );
 
   it('makes the dashboard holders only as their pages look them up', async () => {
-    show(() => new BlocManager().buildDashboardBloc());
-    const dashboard = (await holderOf(DashboardCubit)) as DashboardCubit;
+    const shown = await showLoaded(() => new BlocManager().buildDashboardBloc(), DashboardCubit);
+    const dashboard = shown.holder as DashboardCubit;
     // The home tab shows first and loads; nothing of the profile tab's pages is made yet.
     expect(recorder.names().sort()).toEqual(['DashboardCubit', 'HomeCubit']);
     expect(repositoryCalls).toEqual(['getDashboard']);

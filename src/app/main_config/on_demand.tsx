@@ -1,5 +1,6 @@
-import { lazy, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logger } from '../../platform/logger';
 import { CONNECTION_MESSAGE } from '../utils/common_messages';
@@ -13,53 +14,31 @@ export interface OnDemand<P extends object> {
   preload(): Promise<ComponentType<P>>;
 }
 
-type Loader<P extends object> = () => Promise<ComponentType<P>>;
-
 function failureName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown';
 }
 
+const centred = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  padding: 3,
+} as const;
+
 /** Shown in place of a screen whose code could not be fetched; the seller may try again. */
-function LoadFailed<P extends object>({
-  retry,
-  screenProps,
-}: {
-  retry: Loader<P>;
-  screenProps: P;
-}) {
-  const [loaded, setLoaded] = useState<ComponentType<P> | null>(null);
-  const [trying, setTrying] = useState(false);
-  if (loaded) {
-    const Loaded = loaded as ComponentType<P & JSX.IntrinsicAttributes>;
-    return <Loaded {...screenProps} />;
-  }
-  const tryAgain = () => {
-    setTrying(true);
-    retry().then(
-      (component) => setLoaded(() => component),
-      () => setTrying(false),
-    );
-  };
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: 3,
-      }}
-    >
+    <Box sx={centred}>
       <Typography variant="bodyMedium" role="alert">
         {CONNECTION_MESSAGE}
       </Typography>
       <Box
         component="button"
         type="button"
-        disabled={trying}
-        onClick={tryAgain}
+        onClick={onRetry}
         sx={{
           font: 'inherit',
           paddingInline: 3,
@@ -69,7 +48,6 @@ function LoadFailed<P extends object>({
           color: 'primary.contrastText',
           bgcolor: 'primary.main',
           cursor: 'pointer',
-          '&:disabled': { opacity: 0.6, cursor: 'default' },
         }}
       >
         {RETRY_LOADING}
@@ -80,11 +58,17 @@ function LoadFailed<P extends object>({
 
 /**
  * Wraps the screen that `load` fetches (a dynamic import), so its code leaves the first
- * screen's JavaScript. Until the code is in, the page's or dialog's Suspense shows its
- * progress indicator; once it is in, the screen renders at once, without suspending again.
- * A failed fetch shows the connection message with a button to try again, never a blank app.
+ * screen's JavaScript. Until the code is in, a progress indicator stands in its place; once it
+ * is in, every screen of this kind renders at once. A failed fetch shows the connection
+ * message with a button to try again, never a blank app.
+ *
+ * The wait is the wrapper's own state rather than a suspension: React holds back content that
+ * arrives soon after a suspense fallback, which would only delay the screen.
  */
-export function onDemand<P extends object>(name: string, load: Loader<P>): OnDemand<P> {
+export function onDemand<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -99,21 +83,47 @@ export function onDemand<P extends object>(name: string, load: Loader<P>): OnDem
     return loading;
   };
 
-  const Pending = lazy<ComponentType<P>>(() =>
-    preload().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        logger.warn(`the code of ${name} did not load (${failureName(error)})`);
-        return {
-          default: (screenProps: P) => <LoadFailed retry={preload} screenProps={screenProps} />,
-        };
-      },
-    ),
-  ) as unknown as ComponentType<P & JSX.IntrinsicAttributes>;
-
   function Screen(props: P) {
-    const Loaded = loaded as ComponentType<P & JSX.IntrinsicAttributes> | undefined;
-    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
+    const [component, setComponent] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return;
+      let active = true;
+      preload().then(
+        (arrived) => {
+          if (active) setComponent(() => arrived);
+        },
+        (error: unknown) => {
+          logger.warn(`the code of ${name} did not load (${failureName(error)})`);
+          if (active) setFailed(true);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [component, attempt]);
+
+    if (component) {
+      const Loaded = component as ComponentType<P & JSX.IntrinsicAttributes>;
+      return <Loaded {...props} />;
+    }
+    if (failed) {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return (
+      <Box sx={centred}>
+        <CircularProgress />
+      </Box>
+    );
   }
   Object.defineProperty(Screen, 'name', { value: name });
   return Object.assign(Screen, { preload });

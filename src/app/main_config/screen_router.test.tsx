@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { BlocProvider } from '../../platform/state/bloc_react';
 import { AppNavigator } from '../../platform/navigation/app_navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator_host';
@@ -32,9 +32,15 @@ class DrivenAuthentication extends AuthenticationCubit {
 let authentication: DrivenAuthentication;
 let navigator: AppNavigator;
 
+// Every request of a screen waits for ever, so each page stays as it first shows.
+const pendingRepository = new Proxy(
+  {},
+  { get: (_target, name) => (name === 'then' ? undefined : () => new Promise(() => {})) },
+) as QIVRepository;
+
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
-  sl.registerLazySingleton(QIVRepository, () => ({}) as QIVRepository);
+  sl.registerLazySingleton(QIVRepository, () => pendingRepository);
   authentication = new DrivenAuthentication({} as VersioningRepository);
   navigator = new AppNavigator();
 });
@@ -56,9 +62,25 @@ function open(name: string, routeArguments?: unknown) {
   );
 }
 
+/** The screen a page shows: a built one by its mark, a later one by its placeholder. */
+function screenIn(page: Element | null | undefined): string | null {
+  const marked = page?.querySelector(
+    '[data-screen], [data-placeholder], [data-testid="dashboard"]',
+  );
+  if (!marked) return null;
+  return (
+    marked.getAttribute('data-screen') ??
+    marked.getAttribute('data-placeholder') ??
+    'DashboardScreen'
+  );
+}
+
 const shown = (view: ReturnType<typeof render>) =>
-  view.container.querySelector('[data-route]:not([aria-hidden]) [data-placeholder]')?.textContent ??
-  null;
+  screenIn(view.container.querySelector('[data-route]:not([aria-hidden])'));
+
+/** Screens fetch their code when first shown. */
+const showsScreen = (view: ReturnType<typeof render>, screen: string) =>
+  waitFor(() => expect(shown(view)).toBe(screen), { timeout: 10_000 });
 
 describe('the named routes', () => {
   it.each([
@@ -84,8 +106,7 @@ describe('the named routes', () => {
     ['priceFilesList', 'PriceFilesListScreen', new NavArgument('brand-2')],
   ])('"%s" opens %s', async (name, screen, routeArguments) => {
     const view = open(name, routeArguments);
-    await act(async () => {});
-    expect(shown(view)).toBe(screen);
+    await showsScreen(view, screen);
   });
 
   it.each([
@@ -108,8 +129,7 @@ describe('the named routes', () => {
 
   it('builds the brand-choice page with no list when the argument holds none', async () => {
     const view = open('productCatalogChooseBrand', new NavArgument());
-    await act(async () => {});
-    expect(shown(view)).toBe('ChooseCatalogBrandForDownload');
+    await showsScreen(view, 'ChooseCatalogBrandForDownload');
     expect(view.container.querySelector('[data-detail="items"]')?.textContent).toBe('—');
   });
 
@@ -137,7 +157,7 @@ describe('the "authPath" page', () => {
     ];
     for (const [state, screen] of steps) {
       await act(async () => authentication.set(state));
-      expect(page().querySelector('[data-placeholder]')?.textContent ?? null).toBe(screen);
+      await waitFor(() => expect(screenIn(page())).toBe(screen), { timeout: 10_000 });
       if (!screen) expect(page().querySelector('[role="progressbar"]')).not.toBeNull();
     }
     expect(page().querySelector('[data-detail="link"]')?.textContent).toBe('/downloads/app-64.apk');

@@ -3,3 +3,9 @@ export const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با 
 
 /** Shown when something failed and the server sent no message of its own. */
 export const GENERIC_ERROR_MESSAGE = 'خطا رخ داده است.';
+
+/** Shown when the signed-in seller's type may not open a page. */
+export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ندارید!';
+
+/** The line that names the system under the splash and the sign-in form. */
+export const APP_CREDITS = 'سامانه فروشندگان شبکه فروش لوازم خانگی';

@@ -9,7 +9,7 @@ import {
   requestNotificationPermission,
   type PermissionDeps,
 } from '../permissions';
-import { Listeners, readPushMessage } from './push_message';
+import { Listeners, readPushMessage, reportListenerError } from './push_message';
 
 type AppSdk = typeof FirebaseApp;
 type MessagingSdk = typeof FirebaseMessaging;
@@ -233,8 +233,4 @@ export class FirebasePushMessaging implements PushMessaging {
     this.initialAsked = true;
     for (const resolve of this.initialWaiters.splice(0)) resolve(this.initial);
   }
-}
-
-function reportListenerError(error: unknown): void {
-  logger.error(`push: a listener failed: ${error instanceof Error ? error.name : 'error'}`);
 }

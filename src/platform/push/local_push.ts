@@ -6,7 +6,7 @@ import {
   requestNotificationPermission,
   type PermissionDeps,
 } from '../permissions';
-import { Listeners, readPushMessage } from './push_message';
+import { Listeners, readPushMessage, reportListenerError } from './push_message';
 
 /** What the adapter needs of an EventSource; Node has none, so tests hand in their own. */
 export interface EventSourceLike {
@@ -299,8 +299,4 @@ export class LocalPushMessaging implements PushMessaging {
     this.token = token;
     this.tokens.emit(token, reportListenerError);
   }
-}
-
-function reportListenerError(error: unknown): void {
-  logger.error(`push: a listener failed: ${error instanceof Error ? error.name : 'error'}`);
 }

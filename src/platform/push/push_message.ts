@@ -1,3 +1,4 @@
+import { errorName, logger } from '../logger';
 import type { PushMessage, PushNotificationPart, Unsubscribe } from '../platform';
 
 function record(value: unknown): Record<string, unknown> | undefined {
@@ -66,4 +67,9 @@ export class Listeners<T> {
       }
     }
   }
+}
+
+/** Logs a listener of a push channel that threw; the other listeners still hear the message. */
+export function reportListenerError(error: unknown): void {
+  logger.error(`push: a listener failed: ${errorName(error)}`);
 }

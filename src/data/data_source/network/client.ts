@@ -1,4 +1,4 @@
-import { logger } from '../../../platform/logger';
+import { errorName, logger } from '../../../platform/logger';
 import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
@@ -177,9 +177,7 @@ export class Client {
       logger[level](`${path}: ${error.message}`);
     } else {
       // Never print the error's own text: a parser's message can quote the reply.
-      logger[level](
-        `${path}: reply could not be read (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger[level](`${path}: reply could not be read (${errorName(error)})`);
     }
   }
 
@@ -198,9 +196,7 @@ export class Client {
       payload = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
     } catch (error) {
       // A text that cannot be encoded (a lone surrogate in a query value, for one).
-      logger.warn(
-        `${method} ${path}: request not sent (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger.warn(`${method} ${path}: request not sent (${errorName(error)})`);
       return { kind: 'unsent' };
     }
     let response: Response;
@@ -214,18 +210,14 @@ export class Client {
         body: payload,
       });
     } catch (error) {
-      logger.warn(
-        `${method} ${path}: no reply (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger.warn(`${method} ${path}: no reply (${errorName(error)})`);
       return { kind: 'transport' };
     }
     let text: string;
     try {
       text = await response.text();
     } catch (error) {
-      logger.warn(
-        `${method} ${path}: reply cut off (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger.warn(`${method} ${path}: reply cut off (${errorName(error)})`);
       return { kind: 'transport' };
     }
     let parsed: unknown;

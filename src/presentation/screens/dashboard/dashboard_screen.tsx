@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform, type Unsubscribe } from '../../../platform/platform';
-import { logger } from '../../../platform/logger';
+import { errorName, logger } from '../../../platform/logger';
 import { Storage } from '../../../app/storage';
 import { useAppDimens } from '../../../app/app_dimens';
 import { NavigationState } from '../../../app/enums/navigation_state';
@@ -71,9 +71,7 @@ function usePushMessages(dashboardCubit: DashboardCubit, rebuild: () => void): v
         if (!active) return;
         if ((await push.requestPermission()) === 'granted') listen();
       } catch (error) {
-        logger.warn(
-          `push: no permission answer (${error instanceof Error ? error.name : 'unknown'})`,
-        );
+        logger.warn(`push: no permission answer (${errorName(error)})`);
       }
     };
     void checkPermissions();

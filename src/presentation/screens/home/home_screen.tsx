@@ -5,6 +5,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform } from '../../../platform/platform';
+import { appBaseAddress } from '../../../platform/app_origin';
 import { Storage } from '../../../app/storage';
 import { buildSettings } from '../../../app/build_settings';
 import { useAppDimens } from '../../../app/app_dimens';
@@ -14,6 +15,7 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { MessageUtils } from '../../../app/utils/message_utils';
+import { shownPictureAddress } from '../../../app/utils/picture_address';
 import type { SliderImage } from '../../../data/models/response/slider_image';
 import { AssetPicture } from '../widgets/asset_picture';
 import { DashboardMenuItem } from '../widgets/dashboard_menu_item';
@@ -73,6 +75,7 @@ function PictureSlider({
     [Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false })],
   );
   const [current, setCurrent] = useState(0);
+  const appAddress = appBaseAddress();
   useEffect(() => {
     if (!emblaApi) return undefined;
     const selected = () => {
@@ -93,24 +96,27 @@ function PictureSlider({
       sx={{ overflow: 'hidden', width, height: width * 0.4, borderRadius: '10px' }}
     >
       <Box sx={{ display: 'flex', height: '100%' }}>
-        {images.map((image, index) => (
-          <Box
-            key={index}
-            aria-roledescription="slide"
-            aria-current={index === current ? 'true' : undefined}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            {image.url && (
-              <Box
-                component="img"
-                src={image.url}
-                alt={image.title ?? ''}
-                draggable={false}
-                sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
-            )}
-          </Box>
-        ))}
+        {images.map((image, index) => {
+          const picture = shownPictureAddress(image.url, appAddress);
+          return (
+            <Box
+              key={index}
+              aria-roledescription="slide"
+              aria-current={index === current ? 'true' : undefined}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              {picture && (
+                <Box
+                  component="img"
+                  src={picture}
+                  alt={image.title ?? ''}
+                  draggable={false}
+                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
+              )}
+            </Box>
+          );
+        })}
       </Box>
     </Box>
   );

@@ -1,6 +1,5 @@
 /** The home page's own wording and its menu tiles. */
 
-export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ندارید!';
 export const MARK_READ_FAILED_MESSAGE = 'خطا در برقراری ارتباط با سرور';
 export const SIGN_IN_AGAIN_MESSAGE = 'لطفا دوباره وارد حساب کاربری خود شوید.';
 

@@ -13,7 +13,7 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { argb } from '../../../app/utils/argb';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { APP_CREDITS, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { InputMask } from '../../../app/utils/input_mask';
 import { MessageUtils } from '../../../app/utils/message_utils';
 import { replacePersianNumber } from '../../../app/utils/usefull_functions';
@@ -50,7 +50,6 @@ import {
 const NATIONAL_CODE_LENGTH = 10;
 const SMS_CODE_LENGTH = 5;
 const SIGN_UP_DELAY_MS = 1000;
-const CREDITS = 'سامانه فروشندگان شبکه فروش لوازم خانگی';
 const PRIMARY = argb(AppColors.primary);
 
 /**
@@ -258,7 +257,7 @@ function ContactBar() {
           overflow: 'hidden',
         }}
       >
-        {CREDITS}
+        {APP_CREDITS}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
         {CONTACTS.map((contact) => (

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform/platform';
-import { logger } from '../../../platform/logger';
+import { errorName, logger } from '../../../platform/logger';
 import { Storage } from '../../../app/storage';
 
 let followingRefreshes = false;
@@ -22,15 +22,13 @@ export function followPushToken(): void {
       if (token) setToken(token);
     })
     .catch((error: unknown) => {
-      logger.warn(`no push token (${error instanceof Error ? error.name : 'unknown'})`);
+      logger.warn(`no push token (${errorName(error)})`);
     });
   if (followingRefreshes) return;
   followingRefreshes = true;
   try {
     push.onTokenRefresh(setToken);
   } catch (error) {
-    logger.warn(
-      `push token refreshes unavailable (${error instanceof Error ? error.name : 'unknown'})`,
-    );
+    logger.warn(`push token refreshes unavailable (${errorName(error)})`);
   }
 }

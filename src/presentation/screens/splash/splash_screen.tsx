@@ -6,13 +6,13 @@ import { useAppDimens } from '../../../app/app_dimens';
 import { appSwatchArgb } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
 import { assetUrl } from '../../../app/utils/asset_url';
+import { APP_CREDITS } from '../../../app/utils/common_messages';
 import { AnimationController } from './animation_controller';
 import { followPushToken } from './push_token';
 
 export const SPLASH_DURATION_MS = 4000;
 export const SPLASH_LOGO = 'assets/images/app/logo_big.png';
 export const SPLASH_ANIMATION = 'assets/rive/splash.svg';
-const CREDITS = 'سامانه فروشندگان شبکه فروش لوازم خانگی';
 
 /**
  * The first page: plays a four-second animation while the push token is fetched, then gives
@@ -107,7 +107,7 @@ export function SplashScreen() {
               overflow: 'hidden',
             }}
           >
-            {CREDITS}
+            {APP_CREDITS}
           </Typography>
         </Box>
       </Box>

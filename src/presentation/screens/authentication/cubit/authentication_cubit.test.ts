@@ -8,6 +8,7 @@ import { Storage } from '../../../../app/storage';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { LastVersionModel } from '../../../../data/models/response/last_version_model';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
+import { DashboardModel } from '../../../../data/models/response/dashboard_model';
 import type { RequestGetLastAndroidVersionByPackageName } from '../../../../data/models/request/request_get_last_android_version_by_package_name';
 import { VersioningRepository } from '../../../../domain/repositories/versioning_repository';
 import {
@@ -240,16 +241,22 @@ describe('the stored user', () => {
     expect(Storage._instance.user?.nationalCode).toBe('0098765432');
   });
 
-  it('keeps the user at sign-in and removes it at sign-out', async () => {
+  it("keeps the user at sign-in and removes it, with the seller's dashboard, at sign-out", async () => {
     const { cubit, seen } = started(noUpgrade());
     await cubit.loggedIn(SELLER);
     expect(Storage._instance.user).toBe(SELLER);
     expect(await cubit.getAuthenticationData()).toBe(SELLER.toJson());
+    Storage._instance.dashboard = DashboardModel.fromMap({
+      userInfo: { userFullName: 'علی', accountName: 'فروشگاه مرکزی', brandList: [], skillList: [] },
+      SubscriberId: 5002,
+      unreadNotificationsCount: 3,
+    });
 
     await cubit.loggedOut();
     expect(await cubit.getAuthenticationData()).toBeNull();
     expect(Storage._instance.user).toBeUndefined();
     expect(Storage._instance.fcmCode).toBeUndefined();
+    expect(Storage._instance.dashboard).toBeUndefined();
     expect(names(seen)).toEqual(['AuthenticatedState', 'UnAuthenticatedState']);
   });
 });

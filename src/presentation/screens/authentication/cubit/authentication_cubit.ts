@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { platform } from '../../../../platform/platform';
-import { logger } from '../../../../platform/logger';
+import { errorName, logger } from '../../../../platform/logger';
 import { Storage } from '../../../../app/storage';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import { ModelReadError } from '../../../../data/data_source/network/serializable';
@@ -48,7 +48,7 @@ function describe(error: unknown): string {
   // These two name only what was missing or of the wrong type, never a value.
   if (error instanceof VersionCheckFault || error instanceof ModelReadError) return error.message;
   // Never the error's own text: a parser's message can quote what it read.
-  return error instanceof Error ? error.name : 'unknown failure';
+  return errorName(error);
 }
 
 /**
@@ -168,6 +168,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     const storage = Storage._instance;
     storage.user = undefined;
     storage.fcmCode = undefined;
+    // The next seller on this device must not see this one's name, store or messages.
+    storage.dashboard = undefined;
   }
 
   private keepUser(user: AuthenticationData): void {

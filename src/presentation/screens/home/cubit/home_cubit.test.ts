@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  NO_ACCESS_MESSAGE,
+} from '../../../../app/utils/common_messages';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import { DashboardModel } from '../../../../data/models/response/dashboard_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
-import { MARK_READ_FAILED_MESSAGE, NO_ACCESS_MESSAGE } from '../home_texts';
+import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
 import { HomeCubit } from './home_cubit';
 import {
   HomeConnectionFailedState,
@@ -94,6 +98,7 @@ describe('HomeCubit.init', () => {
       new GenericApiResultModel(true, undefined, undefined, undefined, 200),
     ],
     ['an expired token', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 401)],
+    ['a forbidden token', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 403)],
     ['an unreadable reply', GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, 200)],
   ])('signs the seller out after %s', async (_case, reply) => {
     repository.dashboardReply = reply as GenericApiResultModel<DashboardModel>;
@@ -103,8 +108,17 @@ describe('HomeCubit.init', () => {
     expect(Storage._instance.dashboard).toBeUndefined();
   });
 
-  it('keeps the seller signed in when the server was not reached, and loads on a retry', async () => {
-    repository.dashboardReply = GenericApiResultModel.failure(CONNECTION_MESSAGE);
+  it.each([
+    ['the server was not reached', undefined],
+    ['the server failed (500)', 500],
+    ['a gateway failed (502)', 502],
+    ['the server is down (503)', 503],
+  ])('keeps the seller signed in when %s, and loads on a retry', async (_case, status) => {
+    repository.dashboardReply = GenericApiResultModel.failure(
+      CONNECTION_MESSAGE,
+      undefined,
+      status,
+    );
     await cubit.init();
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(HomeConnectionFailedState);
@@ -133,6 +147,23 @@ describe('HomeCubit.init', () => {
     expect(Storage._instance.dashboard?.unreadNotificationsCount).toBe(stored);
     expect(states).toEqual([]);
     expect(loggedOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', undefined],
+    [
+      'signed out for another seller',
+      new AuthenticationData('0987654321', null, true, 'u', 'رضا', 1),
+    ],
+  ])('keeps no dashboard that arrives after its seller has %s', async (_case, next) => {
+    repository.holdDashboard = true;
+    const loading = cubit.init();
+    await cubit.close();
+    Storage._instance.user = next;
+    Storage._instance.dashboard = undefined;
+    repository.answerDashboard();
+    await loading;
+    expect(Storage._instance.dashboard).toBeUndefined();
   });
 });
 

@@ -1,11 +1,11 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE } from '../../../../app/utils/common_messages';
-import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
+import { CONNECTION_MESSAGE, NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
+import { serverRefused } from '../../../../app/utils/session_rules';
 import type { SliderImage } from '../../../../data/models/response/slider_image';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
-import { MARK_READ_FAILED_MESSAGE, NO_ACCESS_MESSAGE } from '../home_texts';
+import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
 import {
   HomeConnectionFailedState,
   HomeDefaultState,
@@ -14,11 +14,6 @@ import {
   HomeLoadingState,
   type HomeState,
 } from './home_state';
-
-/** A call that got no answer at all: the client reports the connection message without a status. */
-export function failedInTransport(result: GenericApiResultModel<unknown>): boolean {
-  return result.httpStatus === undefined && result.message === CONNECTION_MESSAGE;
-}
 
 /**
  * The home page: loads the seller's dashboard into `Storage`, decides by user type whether a
@@ -36,20 +31,24 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async init(): Promise<void> {
     this.emit(new HomeLoadingState());
+    const askedFor = Storage._instance.user?.nationalCode;
     const result = await this.repository.getDashboard();
     const dashboard = result.data;
     // An "errors" list, even an empty one, is a refusal.
     if (result.succeeded === true && result.errors === undefined && dashboard) {
-      Storage._instance.dashboard = dashboard;
-      // A reply that arrives after the dashboard has gone only refreshes the stored record.
+      // A reply that arrives after the dashboard has gone only refreshes the stored record,
+      // and only while the seller it was asked for is still signed in.
+      const signedIn = Storage._instance.user;
+      if (signedIn && signedIn.nationalCode === askedFor) Storage._instance.dashboard = dashboard;
       if (this.isClosed) return;
       this.sliderImages = dashboard.sliderImages ?? [];
       this.emit(new HomeDefaultState());
       return;
     }
     if (this.isClosed) return;
-    if (failedInTransport(result)) {
-      this.emit(new HomeConnectionFailedState(result.message ?? CONNECTION_MESSAGE));
+    // A gateway or server fault, like a dropped connection, says nothing of the sign-in.
+    if (!serverRefused(result)) {
+      this.emit(new HomeConnectionFailedState(result.message || CONNECTION_MESSAGE));
       return;
     }
     this.emit(new HomeExitFromAccount());

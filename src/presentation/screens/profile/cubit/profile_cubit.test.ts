@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../../app/storage';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
-import { NO_ACCESS_MESSAGE, ProfileCubit } from './profile_cubit';
+import { NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
+import { ProfileCubit } from './profile_cubit';
 import {
   ProfileDefaultPage,
   ProfileErrorState,

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
+import { NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import {
   ProfileAboutUs,
@@ -13,8 +14,6 @@ import {
   ProfileSupportNewTicket,
   type ProfileState,
 } from './profile_state';
-
-export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ندارید!';
 
 /** Which page the profile tab shows, and signing out. */
 export class ProfileCubit extends Cubit<ProfileState> {

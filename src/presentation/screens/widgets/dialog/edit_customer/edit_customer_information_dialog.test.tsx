@@ -6,6 +6,7 @@ import { lightTheme } from '../../../../../app/app_theme';
 import { Storage } from '../../../../../app/storage';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
+import { NAME_MAX_LENGTH } from '../../../../../app/utils/validation_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import { sl } from '../../../../../injection_container';
 import { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
@@ -129,6 +130,12 @@ describe('EditCustomerInformationDialog', () => {
       expect(repository.sent[0]).toMatchObject({ nationalCode: '4000001027' });
     },
   );
+
+  it('limits both names to the longest name a field accepts', async () => {
+    await open(1);
+    expect(field('نام:').maxLength).toBe(NAME_MAX_LENGTH);
+    expect(field('نام خانوادگی:').maxLength).toBe(NAME_MAX_LENGTH);
+  });
 
   it('keeps the dialog and the typed values when the server refuses', async () => {
     const changed = await open(5);

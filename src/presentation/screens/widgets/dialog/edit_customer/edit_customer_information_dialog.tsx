@@ -4,12 +4,10 @@ import { useCloseRoute } from '../../../../../platform/navigation/navigator_host
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { ValidationUtils } from '../../../../../app/utils/validation_utils';
 import { AppForm } from '../../app_form';
-import { CustomTextField } from '../../custom_text_field';
 import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
-import { SAMPLE_LANDLINE, SAMPLE_MOBILE } from '../new_customer/register_new_customer_dialog';
+import { CustomerFields } from '../customer_fields/customer_fields';
 import { mayChangeNationalCode, signedInUserType } from '../../../customer_profile/customer_rules';
 import { EditCustomerInformationDialogCubit } from './cubit/edit_customer_information_dialog_cubit';
 import {
@@ -42,43 +40,9 @@ export function EditCustomerInformationDialog() {
     <DialogFrame title={'تغییر اطلاعات مشتری'} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
-          <CustomTextField
-            title={'نام: '}
-            hint={'نام را اینجا وارد نمائید'}
-            controller={cubit.firstNameController}
-            validator={ValidationUtils.isNameOK}
-          />
-          <CustomTextField
-            title={'نام خانوادگی: '}
-            hint={'نام خانوادگی را اینجا وارد نمائید'}
-            controller={cubit.lastNameController}
-            validator={ValidationUtils.isFamilyOK}
-          />
-          {showsNationalCode && (
-            <CustomTextField
-              title={'کد ملی: '}
-              hint={'0000000000'}
-              controller={cubit.nationalCodeController}
-              validator={ValidationUtils.isValidNationalCode}
-              textInputType="phone"
-              maxLength={10}
-            />
-          )}
-          <CustomTextField
-            title={'شماره همراه: '}
-            hint={SAMPLE_MOBILE}
-            controller={cubit.mobileController}
-            validator={ValidationUtils.isMobileNumberOK}
-            textInputType="phone"
-            maxLength={11}
-          />
-          <CustomTextField
-            title={'شماره تلفن: '}
-            hint={SAMPLE_LANDLINE}
-            controller={cubit.phoneController}
-            validator={ValidationUtils.isTelephoneNumberOK}
-            textInputType="phone"
-            maxLength={11}
+          <CustomerFields
+            controllers={cubit}
+            nationalCode={showsNationalCode ? { hint: '0000000000', textInputType: 'phone' } : null}
           />
         </AppForm>
         <Box sx={{ height: 12 }} />

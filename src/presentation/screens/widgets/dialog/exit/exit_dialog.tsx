@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { appTextStyles } from '../../../../../app/app_theme';
@@ -7,7 +8,7 @@ import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from './dialog_frame';
 
 export interface ExitDialogProps {
-  /** "بله": the opener signs out; the dialog does not close itself. */
+  /** "بله", run once: the opener signs out; the dialog does not close itself. */
   onConfirm: () => void;
   /** "خیر": run before the dialog closes. */
   onDecline: () => void;
@@ -16,6 +17,13 @@ export interface ExitDialogProps {
 /** Asks whether to sign out. */
 export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
   const close = useCloseRoute();
+  // Signing out takes a moment before the page changes; a second tap must not sign out twice.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm();
+  };
   return (
     <DialogFrame title={'خروج از حساب کاربری'} tone="primary" onClose={() => close()}>
       <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0, padding: '20px' }}>
@@ -23,7 +31,7 @@ export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', marginInline: '16px', marginBottom: '24px' }}>
         <Box sx={{ flex: 1 }}>
-          {roundedButton(ButtonTypes.Filled, ButtonStates.Normal, 'بله', onConfirm)}
+          {roundedButton(ButtonTypes.Filled, ButtonStates.Normal, 'بله', confirm)}
         </Box>
         <Box sx={{ flex: 1 }}>
           {roundedButton(ButtonTypes.Outlined, ButtonStates.Normal, 'خیر', () => {

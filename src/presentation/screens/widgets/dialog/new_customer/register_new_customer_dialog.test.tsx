@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../../../app/app_theme';
 import { Storage } from '../../../../../app/storage';
 import { messageQueue } from '../../../../../app/utils/message_utils';
-import { ValidationMessages } from '../../../../../app/utils/validation_utils';
+import { NAME_MAX_LENGTH, ValidationMessages } from '../../../../../app/utils/validation_utils';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import { sl } from '../../../../../injection_container';
@@ -121,6 +121,14 @@ describe('RegisterNewCustomerDialog', () => {
     type('کد ملی:', '4000001027');
     await save();
     expect(repository.sent[0]).toMatchObject({ nationalCode: '4000001027' });
+  });
+
+  it('limits both names to the longest name a field accepts, without a counter', async () => {
+    await open(1);
+    for (const label of ['نام:', 'نام خانوادگی:']) {
+      expect((screen.getByLabelText(label) as HTMLInputElement).maxLength).toBe(NAME_MAX_LENGTH);
+    }
+    expect(screen.queryByText(`0/${NAME_MAX_LENGTH}`)).toBeNull();
   });
 
   it('refuses an empty mobile and a malformed landline, but takes an empty landline', async () => {

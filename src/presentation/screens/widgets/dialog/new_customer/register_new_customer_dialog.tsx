@@ -4,11 +4,10 @@ import { useCloseRoute } from '../../../../../platform/navigation/navigator_host
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { ValidationUtils } from '../../../../../app/utils/validation_utils';
 import { AppForm } from '../../app_form';
-import { CustomTextField } from '../../custom_text_field';
 import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
+import { CustomerFields } from '../customer_fields/customer_fields';
 import {
   createsCustomersWithoutNationalCode,
   signedInUserType,
@@ -19,9 +18,6 @@ import {
   RegisterNewCustomerLoading,
   RegisterNewCustomerRegisterSuccess,
 } from './cubit/register_new_customer_state';
-
-export const SAMPLE_MOBILE = '09121234567';
-export const SAMPLE_LANDLINE = '02112345678';
 
 export interface RegisterNewCustomerDialogProps {
   /** Called once, after the server has accepted the new customer. */
@@ -50,43 +46,13 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
     <DialogFrame title={'ثبت اطلاعات مشتری جدید'} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
-          <CustomTextField
-            title={'نام: '}
-            hint={'نام را اینجا وارد نمائید'}
-            controller={cubit.firstNameController}
-            validator={ValidationUtils.isNameOK}
-          />
-          <CustomTextField
-            title={'نام خانوادگی: '}
-            hint={'نام خانوادگی را اینجا وارد نمائید'}
-            controller={cubit.lastNameController}
-            validator={ValidationUtils.isFamilyOK}
-          />
-          {!withoutNationalCode && (
-            <CustomTextField
-              title={'کد ملی: '}
-              hint={'کد ملی را اینجا وارد نمائید'}
-              controller={cubit.nationalCodeController}
-              validator={ValidationUtils.isValidNationalCode}
-              textInputType="number"
-              maxLength={10}
-            />
-          )}
-          <CustomTextField
-            title={'شماره همراه: '}
-            hint={SAMPLE_MOBILE}
-            controller={cubit.mobileController}
-            validator={ValidationUtils.isMobileNumberOK}
-            textInputType="phone"
-            maxLength={11}
-          />
-          <CustomTextField
-            title={'شماره تلفن: '}
-            hint={SAMPLE_LANDLINE}
-            controller={cubit.phoneController}
-            validator={ValidationUtils.isTelephoneNumberOK}
-            textInputType="phone"
-            maxLength={11}
+          <CustomerFields
+            controllers={cubit}
+            nationalCode={
+              withoutNationalCode
+                ? null
+                : { hint: 'کد ملی را اینجا وارد نمائید', textInputType: 'number' }
+            }
           />
         </AppForm>
         <Box sx={{ height: 12 }} />

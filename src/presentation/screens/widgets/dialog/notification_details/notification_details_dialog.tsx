@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc } from '../../../../../platform/state/bloc_react';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
+import { appBaseAddress } from '../../../../../platform/app_origin';
 import { AppColors, appTextStyles } from '../../../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
+import { shownPictureAddress } from '../../../../../app/utils/picture_address';
 import { AssetPicture } from '../../asset_picture';
 import { NotificationDetailsDialogCubit } from './cubit/notification_details_dialog_cubit';
-import { shownPictureAddress } from './picture_address';
 
 const CLOSE_PICTURE = 'assets/images/app/ic_close.png';
 const CLOSE_LABEL = 'بستن';
@@ -15,7 +16,7 @@ const CLOSE_LABEL = 'بستن';
 export function NotificationDetailsDialog() {
   const cubit = useBloc(NotificationDetailsDialogCubit);
   const close = useCloseRoute();
-  const picture = shownPictureAddress(cubit.imageAddress, document.baseURI);
+  const picture = shownPictureAddress(cubit.imageAddress, appBaseAddress());
   return (
     <Box
       data-testid="notification-details"

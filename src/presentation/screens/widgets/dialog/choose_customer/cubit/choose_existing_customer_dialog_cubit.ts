@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { sessionRefused } from '../../../../../../app/utils/session_rules';
 import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '../../../../authentication/cubit/authentication_cubit';
@@ -10,9 +11,6 @@ import {
   ChooseExistingCustomerDialogLoading,
   type ChooseExistingCustomerDialogState,
 } from './choose_existing_customer_dialog_state';
-
-/** Statuses by which the server refuses the bearer token. */
-const REFUSED_SIGN_IN = new Set([401, 403]);
 
 /** Searches the seller's customers on the server and keeps the one chosen in the list. */
 export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCustomerDialogState> {
@@ -57,7 +55,7 @@ export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCusto
     }
     // Typing the same text again after a failure searches again.
     this.latestText = null;
-    const signedOut = result.httpStatus !== undefined && REFUSED_SIGN_IN.has(result.httpStatus);
+    const signedOut = sessionRefused(result);
     if (signedOut) await this.authenticationCubit.loggedOut();
     this.emit(
       new ChooseExistingCustomerDialogError(

@@ -5,6 +5,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messag
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import { ModifyCustomerRequestModel } from '../../../../../../data/models/request/modify_customer_request_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
 import {
   EditCustomerInformationDialogError,
   EditCustomerInformationDialogInfoChanged,
@@ -82,15 +83,7 @@ export class EditCustomerInformationDialogCubit extends Cubit<EditCustomerInform
   }
 
   override async close(): Promise<void> {
-    for (const controller of [
-      this.firstNameController,
-      this.lastNameController,
-      this.nationalCodeController,
-      this.mobileController,
-      this.phoneController,
-    ]) {
-      controller.dispose();
-    }
+    disposeCustomerFieldControllers(this);
     await super.close();
   }
 }

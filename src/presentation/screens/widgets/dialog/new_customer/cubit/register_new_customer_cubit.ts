@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../../../../app/utils/text_editing_
 import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
 import { RequestCreateCustomerModel } from '../../../../../../data/models/request/request_create_customer_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
 import {
   createsCustomersWithoutNationalCode,
   signedInUserType,
@@ -51,15 +52,7 @@ export class RegisterNewCustomerCubit extends Cubit<RegisterNewCustomerState> {
   }
 
   override async close(): Promise<void> {
-    for (const controller of [
-      this.firstNameController,
-      this.lastNameController,
-      this.nationalCodeController,
-      this.mobileController,
-      this.phoneController,
-    ]) {
-      controller.dispose();
-    }
+    disposeCustomerFieldControllers(this);
     await super.close();
   }
 }

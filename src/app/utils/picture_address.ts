@@ -1,7 +1,7 @@
 /**
- * The address of a pushed picture when it may be shown: an https address, or one of the app's
- * own origin (relative addresses included). Anything else (plain http, data:, javascript:,
- * an unreadable address) gives null, so the dialog shows no picture.
+ * The address of a picture the server named, when it may be shown: an https address, or one of
+ * the app's own origin (relative addresses included). Anything else (plain http, data:,
+ * javascript:, an unreadable address) gives null, and no picture is shown.
  */
 export function shownPictureAddress(
   address: string | null | undefined,

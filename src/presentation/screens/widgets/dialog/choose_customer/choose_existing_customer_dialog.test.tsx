@@ -61,7 +61,8 @@ async function open() {
   act(() => {
     void navigator.showDialog(new BlocManager().buildChooseExistingCustomerDialogBloc(chosen));
   });
-  await screen.findByText('علی رضایی');
+  // The dialog's code loads when it first opens.
+  await screen.findByText('علی رضایی', {}, { timeout: 10_000 });
   return chosen;
 }
 

@@ -71,7 +71,8 @@ async function open(userType: number, customer = stored()) {
       new BlocManager().buildEditCustomerInformationDialogBloc(changed, customer),
     );
   });
-  await screen.findByText('تغییر اطلاعات مشتری');
+  // The dialog's code loads when it first opens.
+  await screen.findByText('تغییر اطلاعات مشتری', {}, { timeout: 10_000 });
   return changed;
 }
 

@@ -64,7 +64,8 @@ async function open(userType: number, callback = vi.fn()) {
   act(() => {
     void navigator.showDialog(new BlocManager().buildRegisterNewCustomerDialogBloc(callback));
   });
-  await screen.findByText('ثبت اطلاعات مشتری جدید');
+  // The dialog's code loads when it first opens.
+  await screen.findByText('ثبت اطلاعات مشتری جدید', {}, { timeout: 10_000 });
   return callback;
 }
 

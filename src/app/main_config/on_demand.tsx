@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -93,7 +94,9 @@ export function onDemand<P extends object>(
       let active = true;
       preload().then(
         (arrived) => {
-          if (active) setComponent(() => arrived);
+          // At once and with its effects run, so the screen is whole when it appears (a
+          // back press straight away already meets its guard).
+          if (active) flushSync(() => setComponent(() => arrived));
         },
         (error: unknown) => {
           logger.warn(`the code of ${name} did not load (${failureName(error)})`);

@@ -1,6 +1,6 @@
 import { buildSettings } from '../app/build_settings';
 import { CONNECTION_MESSAGE } from '../app/utils/common_messages';
-import { logger } from './logger';
+import { errorName, logger } from './logger';
 
 /** One page of an open document, measured at scale 1 in CSS pixels. */
 export interface PdfPage {
@@ -168,10 +168,6 @@ async function readBody(response: Response, onProgress: (percent: number) => voi
   return bytes;
 }
 
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown';
-}
-
 /** Documents fetched with the given headers, kept in the Cache API and opened with PDF.js. */
 export class CachedPdfDocuments implements PdfDocuments {
   constructor(private readonly deps: PdfDocumentDeps = browserPdfDeps()) {}
@@ -209,7 +205,7 @@ export class CachedPdfDocuments implements PdfDocuments {
         credentials: sameHost ? 'same-origin' : 'omit',
       });
     } catch (error) {
-      logger.warn(`pdf: the document could not be fetched (${failureName(error)})`);
+      logger.warn(`pdf: the document could not be fetched (${errorName(error)})`);
       throw new PdfLoadError(CONNECTION_MESSAGE, { cause: error });
     }
     if (!response.ok) {
@@ -232,7 +228,7 @@ export class CachedPdfDocuments implements PdfDocuments {
     try {
       return await this.deps.openPdf(bytes);
     } catch (error) {
-      logger.warn(`pdf: the document could not be read (${failureName(error)})`);
+      logger.warn(`pdf: the document could not be read (${errorName(error)})`);
       throw new PdfLoadError(PDF_UNREADABLE_MESSAGE, { cause: error });
     }
   }
@@ -267,7 +263,7 @@ export class CachedPdfDocuments implements PdfDocuments {
         }),
       );
     } catch (error) {
-      logger.warn(`pdf: the document could not be cached (${failureName(error)})`);
+      logger.warn(`pdf: the document could not be cached (${errorName(error)})`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { errorName, logger } from './logger';
 
 /** What the camera request came to: allowed, refused, or no camera to ask for. */
 export type CameraAnswer = 'granted' | 'denied' | 'unavailable';
@@ -173,9 +173,7 @@ export class CameraQrCodeScanner implements QrCodeScanner {
     };
 
     run().catch((error: unknown) => {
-      logger.warn(
-        `qr scanner: the camera could not start (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger.warn(`qr scanner: the camera could not start (${errorName(error)})`);
       shutDown();
     });
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../platform/state/bloc_react';
 import type { Cubit } from '../../platform/state/cubit';
-import { logger } from '../../platform/logger';
+import { errorName, logger } from '../../platform/logger';
 import { onDemand } from './on_demand';
 import { sl } from '../../injection_container';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
@@ -119,7 +119,7 @@ export interface HolderSources {
   readonly authenticationCubit: AuthenticationCubit;
 }
 
-export interface HolderSpec<C extends AnyCubit> {
+export interface HolderRecipe<C extends AnyCubit> {
   /** The class the screen looks its holder up by. */
   readonly type: CubitClass<C>;
   readonly create: (sources: HolderSources) => C;
@@ -130,23 +130,21 @@ export interface HolderSpec<C extends AnyCubit> {
 }
 
 function startHolder<C extends AnyCubit>(
-  spec: HolderSpec<C>,
+  recipe: HolderRecipe<C>,
   authenticationCubit: AuthenticationCubit,
 ): C {
-  if (spec.check) void authenticationCubit.checkForAuthentication();
-  const holder = spec.create({
+  if (recipe.check) void authenticationCubit.checkForAuthentication();
+  const holder = recipe.create({
     get repository() {
       return sl.get(QIVRepository);
     },
     authenticationCubit,
   });
-  if (spec.firstLoad) {
+  if (recipe.firstLoad) {
     const failed = (error: unknown) =>
-      logger.error(
-        `first load of ${spec.type.name} failed (${error instanceof Error ? error.name : 'unknown'})`,
-      );
+      logger.error(`first load of ${recipe.type.name} failed (${errorName(error)})`);
     try {
-      const loading = spec.firstLoad(holder);
+      const loading = recipe.firstLoad(holder);
       if (loading instanceof Promise) loading.catch(failed);
     } catch (error) {
       failed(error);
@@ -156,28 +154,46 @@ function startHolder<C extends AnyCubit>(
 }
 
 function HolderProvider<C extends AnyCubit>({
-  spec,
+  recipe,
   children,
 }: {
-  spec: HolderSpec<C>;
+  recipe: HolderRecipe<C>;
   children: ReactNode;
 }) {
   const authenticationCubit = useBloc(AuthenticationCubit);
   return (
-    <BlocProvider type={spec.type} create={() => startHolder(spec, authenticationCubit)}>
+    <BlocProvider type={recipe.type} create={() => startHolder(recipe, authenticationCubit)}>
       {children}
     </BlocProvider>
   );
 }
 
+// Class names do not survive minification (two chunks may both call a class "l"), so each
+// holder class gets a number of its own to key its provider by.
+const holderKeys = new WeakMap<CubitClass<AnyCubit>, number>();
+let lastHolderKey = 0;
+
+function holderKey(type: CubitClass<AnyCubit>): number {
+  let key = holderKeys.get(type);
+  if (key === undefined) {
+    lastHolderKey += 1;
+    key = lastHolderKey;
+    holderKeys.set(type, key);
+  }
+  return key;
+}
+
 /**
  * Wraps `child` in a provider that creates its holder at the first lookup from inside it, once,
- * and closes the holder when the child leaves the screen. Keyed by the holder, so two screens
- * built in the same place never share one.
+ * and closes the holder when the child leaves the screen. Keyed by the holder's class, so two
+ * screens built in the same place never share one.
  */
-export function provide<C extends AnyCubit>(spec: HolderSpec<C>, child: ReactNode): ReactElement {
+export function provide<C extends AnyCubit>(
+  recipe: HolderRecipe<C>,
+  child: ReactNode,
+): ReactElement {
   return (
-    <HolderProvider key={spec.type.name} spec={spec}>
+    <HolderProvider key={holderKey(recipe.type)} recipe={recipe}>
       {child}
     </HolderProvider>
   );
@@ -187,7 +203,7 @@ export function provide<C extends AnyCubit>(spec: HolderSpec<C>, child: ReactNod
 function standIn(
   holderName: string,
   inputs: (sources: HolderSources) => Record<string, unknown> = () => ({}),
-): Pick<HolderSpec<PlaceholderCubit>, 'type' | 'create'> {
+): Pick<HolderRecipe<PlaceholderCubit>, 'type' | 'create'> {
   return {
     type: PlaceholderCubit.of(holderName),
     create: (sources) => PlaceholderCubit.create(holderName, inputs(sources)),
@@ -230,12 +246,12 @@ export class BlocManager {
 
   /** The dashboard over its seven holders, each made when its page first looks it up. */
   buildDashboardBloc(): ReactElement {
-    const dashboard: HolderSpec<DashboardCubit> = {
+    const dashboard: HolderRecipe<DashboardCubit> = {
       type: DashboardCubit,
       create: () => new DashboardCubit(),
     };
     const setting = standIn('SettingCubit');
-    const home: HolderSpec<HomeCubit> = {
+    const home: HolderRecipe<HomeCubit> = {
       type: HomeCubit,
       create: ({ authenticationCubit, repository }) =>
         new HomeCubit(authenticationCubit, repository),
@@ -533,7 +549,7 @@ export class BlocManager {
   }
 
   /** The dashboard's holder of the profile tab. */
-  profileHolder(): HolderSpec<ProfileCubit> {
+  profileHolder(): HolderRecipe<ProfileCubit> {
     return {
       type: ProfileCubit,
       create: ({ authenticationCubit }) => new ProfileCubit(authenticationCubit),
@@ -541,7 +557,7 @@ export class BlocManager {
   }
 
   /** The dashboard's holder of the customer list, shown inside the profile tab. */
-  customersProfileHolder(): HolderSpec<CustomersProfileCubit> {
+  customersProfileHolder(): HolderRecipe<CustomersProfileCubit> {
     return {
       type: CustomersProfileCubit,
       create: ({ repository }) => new CustomersProfileCubit(repository),

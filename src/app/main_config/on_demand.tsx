@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { logger } from '../../platform/logger';
+import { errorName, logger } from '../../platform/logger';
 import { CONNECTION_MESSAGE } from '../utils/common_messages';
 
 export const RETRY_LOADING = 'تلاش دوباره';
@@ -13,10 +13,6 @@ export interface OnDemand<P extends object> {
   (props: P): ReactNode;
   /** Starts fetching the code, once; resolves with the component when it is in. */
   preload(): Promise<ComponentType<P>>;
-}
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown';
 }
 
 const centred = {
@@ -99,7 +95,7 @@ export function onDemand<P extends object>(
           if (active) flushSync(() => setComponent(() => arrived));
         },
         (error: unknown) => {
-          logger.warn(`the code of ${name} did not load (${failureName(error)})`);
+          logger.warn(`the code of ${name} did not load (${errorName(error)})`);
           if (active) setFailed(true);
         },
       );

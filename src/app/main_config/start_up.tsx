@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform/platform';
-import { logger } from '../../platform/logger';
+import { errorName, logger } from '../../platform/logger';
 import { Bloc } from '../../platform/state/cubit';
 import { BlocProvider } from '../../platform/state/bloc_react';
 import { init, sl } from '../../injection_container';
@@ -17,16 +17,12 @@ export const STARTUP_FAILED_TITLE = 'برنامه باز نشد';
 export const STARTUP_FAILED_TEXT = 'در آماده کردن برنامه خطایی رخ داد. لطفاً دوباره تلاش کنید.';
 const RETRY = 'تلاش دوباره';
 
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown';
-}
-
 /** A facility the browser lacks or refuses (push messaging, notifications): the app runs without it. */
 async function optional(facility: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    logger.warn(`${facility} unavailable, going on without it (${failureName(error)})`);
+    logger.warn(`${facility} unavailable, going on without it (${errorName(error)})`);
   }
 }
 
@@ -47,7 +43,7 @@ export async function startApp(
   try {
     await prepareAndRender(root, createPlatform);
   } catch (error) {
-    logger.error(`start-up failed (${failureName(error)})`);
+    logger.error(`start-up failed (${errorName(error)})`);
     showStartupFailure(root);
   }
 }

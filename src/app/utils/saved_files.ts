@@ -1,6 +1,6 @@
 import type { FileModel } from '../../data/models/common/file_model';
 import { platform } from '../../platform/platform';
-import { logger } from '../../platform/logger';
+import { errorName, logger } from '../../platform/logger';
 import { GENERIC_ERROR_MESSAGE } from './common_messages';
 import { MessageUtils } from './message_utils';
 
@@ -49,9 +49,7 @@ export async function createFileFromString(file: FileModel): Promise<string> {
     const saved = await platform().files.writeDocument(name, bytes, '');
     return saved.path;
   } catch (error) {
-    logger.warn(
-      `saved files: the documents folder refused a file (${error instanceof Error ? error.name : 'unknown'})`,
-    );
+    logger.warn(`saved files: the documents folder refused a file (${errorName(error)})`);
     throw new SavedFileError(FILE_NOT_SAVED_MESSAGE, { cause: error });
   }
 }
@@ -67,9 +65,7 @@ export async function openFile(path: string): Promise<void> {
     if (result.opened) return;
     message = result.reason === 'no-app' ? NO_APP_TO_OPEN_MESSAGE : FILE_NOT_FOUND_MESSAGE;
   } catch (error) {
-    logger.warn(
-      `saved files: the file opener failed (${error instanceof Error ? error.name : 'unknown'})`,
-    );
+    logger.warn(`saved files: the file opener failed (${errorName(error)})`);
     message = GENERIC_ERROR_MESSAGE;
   }
   MessageUtils.showSnackBar(message, true);

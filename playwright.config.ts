@@ -45,6 +45,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: /startup\.e2e\.ts/ },
+    // These change what the stand-in answers every client (a newer release, a failing
+    // version check), so they run once the other journeys are done.
+    { name: 'shared-state', testMatch: /startup\.e2e\.ts/, dependencies: ['journeys'] },
+  ],
   webServer: {
     command: `npx tsx server/main.ts --port ${PORT} --dist dist`,
     url: `http://127.0.0.1:${PORT}/`,

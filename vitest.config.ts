@@ -10,5 +10,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

@@ -11,5 +11,6 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
+    unstubGlobals: true,
   },
 });

@@ -1,5 +1,6 @@
 import { buildSettings } from '../app/build_settings';
 import { CONNECTION_MESSAGE } from '../app/utils/common_messages';
+import { DOCUMENT_CACHE_NAME } from './document_cache';
 import { errorName, logger } from './logger';
 
 /** One page of an open document, measured at scale 1 in CSS pixels. */
@@ -43,7 +44,6 @@ export function pdfStatusMessage(status: number): string {
   return `دریافت فایل ممکن نشد (کد ${status})`;
 }
 
-const CACHE_NAME = 'pdf-documents';
 const SAVED_AT = 'x-saved-at';
 /** A cached document is used for a week; after that it is fetched again. */
 export const PDF_CACHE_DAYS = 7;
@@ -129,7 +129,7 @@ function browserPdfDeps(): PdfDocumentDeps {
     openCache: async () => {
       if (typeof caches === 'undefined') return null;
       try {
-        return await caches.open(CACHE_NAME);
+        return await caches.open(DOCUMENT_CACHE_NAME);
       } catch {
         return null;
       }

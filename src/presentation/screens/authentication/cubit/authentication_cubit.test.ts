@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type Platform } from '../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../platform/memory_platform';
 import { MemorySecureStore } from '../../../../platform/secure_store';
@@ -241,7 +241,9 @@ describe('the stored user', () => {
     expect(Storage._instance.user?.nationalCode).toBe('0098765432');
   });
 
-  it("keeps the user at sign-in and removes it, with the seller's dashboard, at sign-out", async () => {
+  it("keeps the user at sign-in and removes it, with the seller's dashboard and documents, at sign-out", async () => {
+    const deleteCache = vi.fn(async () => true);
+    vi.stubGlobal('caches', { delete: deleteCache });
     const { cubit, seen } = started(noUpgrade());
     await cubit.loggedIn(SELLER);
     expect(Storage._instance.user).toBe(SELLER);
@@ -257,6 +259,7 @@ describe('the stored user', () => {
     expect(Storage._instance.user).toBeUndefined();
     expect(Storage._instance.fcmCode).toBeUndefined();
     expect(Storage._instance.dashboard).toBeUndefined();
+    expect(deleteCache).toHaveBeenCalledWith('pdf-documents');
     expect(names(seen)).toEqual(['AuthenticatedState', 'UnAuthenticatedState']);
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { platform } from '../../../../platform/platform';
+import { clearDocumentCache } from '../../../../platform/document_cache';
 import { errorName, logger } from '../../../../platform/logger';
 import { Storage } from '../../../../app/storage';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
@@ -168,8 +169,9 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     const storage = Storage._instance;
     storage.user = undefined;
     storage.fcmCode = undefined;
-    // The next seller on this device must not see this one's name, store or messages.
+    // The next seller on this device must not see this one's name, store, messages or documents.
     storage.dashboard = undefined;
+    await clearDocumentCache();
   }
 
   private keepUser(user: AuthenticationData): void {

@@ -26,18 +26,17 @@ async function createPush(): Promise<PushMessaging> {
 }
 
 /**
- * The browser's adapters. The translations of the browser's language (or the fallback) are
- * loaded before it resolves; push is prepared by `push.initialize()`, which the start-up awaits.
+ * The browser's adapters. The translations start at the browser's language (or the fallback)
+ * and are fetched by the start-up's `translations.load`; push is prepared by
+ * `push.initialize()`, which the start-up awaits too.
  */
 export async function createBrowserPlatform(): Promise<Platform> {
-  const translations = new FetchTranslations();
-  const [secureStore, push] = await Promise.all([
-    createWebCryptoSecureStore(),
-    createPush(),
-    translations.load(
-      pickInitialLocale(navigator.languages?.length ? navigator.languages : [navigator.language]),
-    ),
-  ]);
+  const translations = new FetchTranslations(
+    undefined,
+    undefined,
+    pickInitialLocale(navigator.languages?.length ? navigator.languages : [navigator.language]),
+  );
+  const [secureStore, push] = await Promise.all([createWebCryptoSecureStore(), createPush()]);
   const files = new OpfsFiles();
   return {
     secureStore,

@@ -10,14 +10,14 @@ const FILES: Record<string, unknown> = {
   '/app/assets/i18n/en_US.json': { app_bar: { main: { title: 'Sellers Club' } } },
 };
 
-function server(files: Record<string, unknown> = FILES) {
+function server(files: Record<string, unknown> = FILES, initialLocale?: string) {
   const asked: string[] = [];
   const fetchJson: FetchLike = async (url) => {
     asked.push(url);
     if (!(url in files)) return { ok: false, json: async () => null };
     return { ok: true, json: async () => files[url] };
   };
-  return { asked, translations: new FetchTranslations(fetchJson, '/app/') };
+  return { asked, translations: new FetchTranslations(fetchJson, '/app/', initialLocale) };
 }
 
 describe('FetchTranslations', () => {
@@ -29,6 +29,16 @@ describe('FetchTranslations', () => {
     expect(translations.tr('flat.key')).toBe('کلید تخت');
     expect(translations.tr('متن شرایط ثبت نام.')).toBe('متن شرایط ثبت نام.');
     expect(translations.tr('app_bar.main')).toBe('app_bar.main');
+  });
+
+  it('starts at the given locale and fetches its texts only when asked to load them', async () => {
+    const { asked, translations } = server(FILES, 'en_US');
+    expect(translations.locale).toBe('en_US');
+    expect(asked).toEqual([]);
+    await translations.load(translations.locale);
+    expect(asked.sort()).toEqual(['/app/assets/i18n/en_US.json', '/app/assets/i18n/fa.json']);
+    expect(translations.tr('app_bar.main.title')).toBe('Sellers Club');
+    expect(server(FILES, 'de').translations.locale).toBe('fa');
   });
 
   it('falls back to "fa" for a missing key and for an unsupported locale', async () => {

@@ -45,7 +45,7 @@ export type FetchLike = (url: string) => Promise<{ ok: boolean; json(): Promise<
 export class FetchTranslations implements Translations {
   readonly fallbackLocale = FALLBACK_LOCALE;
   readonly supportedLocales = SUPPORTED_LOCALES;
-  private current = FALLBACK_LOCALE;
+  private current: string;
   private readonly loaded = new Map<string, Texts>();
   private readonly pending = new Map<string, Promise<void>>();
   private readonly listeners = new Set<() => void>();
@@ -53,7 +53,11 @@ export class FetchTranslations implements Translations {
   constructor(
     private readonly fetchJson: FetchLike = (url) => fetch(url),
     private readonly baseUrl: string = import.meta.env.BASE_URL ?? '/',
-  ) {}
+    /** The locale the first `load` is asked for; its texts are fetched only then. */
+    initialLocale: string = FALLBACK_LOCALE,
+  ) {
+    this.current = SUPPORTED_LOCALES.includes(initialLocale) ? initialLocale : FALLBACK_LOCALE;
+  }
 
   get locale(): string {
     return this.current;

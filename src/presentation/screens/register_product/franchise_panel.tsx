@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { ButtonStates } from '../../../app/enums/button_states';
 import { ButtonTypes } from '../../../app/enums/button_types';
 import { argb } from '../../../app/utils/argb';
 import type { ModelsModel } from '../../../data/models/response/models_model';
-import { AppIcon } from '../widgets/app_icons';
 import {
   APP_DROPDOWN_ARROW,
   appDropdownDecorator,
@@ -15,6 +12,7 @@ import {
   DropdownSearch,
 } from '../widgets/dropdown_search';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { PrimaryListPicker } from '../widgets/primary_list_picker';
 import { RoundedButton } from '../widgets/rounded_button';
 import type { RegisterProductCubit } from './cubit/register_product_cubit';
 import {
@@ -42,14 +40,6 @@ export const MODEL_COLUMN = 'کُدمدل';
 const LABEL = { ...appTextStyles.titleLarge, color: argb(0xff666666), textAlign: 'start' } as const;
 const modelName = (model: ModelsModel) => model.name ?? '';
 
-function ArrowDown({ className }: { className?: string }) {
-  return (
-    <Box component="span" className={className} sx={{ display: 'inline-flex', lineHeight: 0 }}>
-      <AppIcon name="arrow-down" size={15} color={PRIMARY} />
-    </Box>
-  );
-}
-
 function BrandPicker({ cubit }: { cubit: RegisterProductCubit }) {
   const brands = cubit.brandsWithModels ?? [];
   const chosen = cubit.selectedBrand
@@ -58,42 +48,15 @@ function BrandPicker({ cubit }: { cubit: RegisterProductCubit }) {
       )
     : -1;
   return (
-    <Select
-      value={chosen >= 0 ? String(chosen) : ''}
-      displayEmpty
-      fullWidth
-      IconComponent={ArrowDown}
-      inputProps={{ 'aria-label': BRAND_LABEL }}
-      onChange={(event) => {
-        const brand = brands[Number(event.target.value)];
-        if (brand) cubit.selectBrand(brand);
-      }}
-      renderValue={(value) => (
-        <Box component="span" sx={appTextStyles.bodyLarge}>
-          {value === '' ? BRAND_HINT : (brands[Number(value)]?.name ?? '')}
-        </Box>
-      )}
-      MenuProps={{ slotProps: { paper: { sx: { maxWidth: 300, borderRadius: '8px' } } } }}
-      sx={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: '8px',
-        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-          borderColor: PRIMARY,
-        },
-        '& .MuiSelect-select': { textAlign: 'start', paddingBlock: '10px' },
-        '& .MuiSelect-icon': { insetInlineEnd: '12px', top: 'calc(50% - 7px)' },
-      }}
-    >
-      {brands.map((brand, index) => (
-        <MenuItem
-          key={index}
-          value={String(index)}
-          sx={{ ...appTextStyles.bodyLarge, justifyContent: 'flex-start' }}
-        >
-          {brand.name ?? ''}
-        </MenuItem>
-      ))}
-    </Select>
+    <PrimaryListPicker
+      items={brands}
+      chosenIndex={chosen}
+      labelOf={(brand) => brand.name ?? ''}
+      hint={BRAND_HINT}
+      ariaLabel={BRAND_LABEL}
+      onChoose={(brand) => cubit.selectBrand(brand)}
+      menuMaxWidth={300}
+    />
   );
 }
 

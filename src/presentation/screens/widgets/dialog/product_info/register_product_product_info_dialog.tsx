@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
+import { appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { argb } from '../../../../../app/utils/argb';
@@ -10,9 +8,9 @@ import { MessageUtils } from '../../../../../app/utils/message_utils';
 import type { FestivalsModel } from '../../../../../data/models/common/festivals_model';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { AppIcon } from '../../app_icons';
 import { ProductInfoItem } from '../../list_rows/product_info_item';
 import { LoadingWidget } from '../../loading_widget';
+import { PrimaryListPicker } from '../../primary_list_picker';
 import { RoundedBorderedExpandedTextField } from '../../rounded_bordered_text_field';
 import { RoundedButton } from '../../rounded_button';
 import {
@@ -37,7 +35,6 @@ export const DESCRIPTION_LABEL = 'توضیحات :';
 export const DESCRIPTION_HINT = 'توضیحات را اینجا وارد نمایید';
 export const CONFIRM_AND_CONTINUE = 'تأیید و ادامه';
 
-const PRIMARY = argb(AppColors.primary);
 const LABEL = argb(0xff666666);
 
 /** What the dialog hands back: the festival, the description, always true, and the reception flag. */
@@ -48,55 +45,19 @@ export type ProductInfoConfirm = (
   setReception: boolean,
 ) => void;
 
-function ArrowDown({ className }: { className?: string }) {
-  return (
-    <Box component="span" className={className} sx={{ display: 'inline-flex', lineHeight: 0 }}>
-      <AppIcon name="arrow-down" size={15} color={PRIMARY} />
-    </Box>
-  );
-}
-
 function FestivalPicker({ cubit }: { cubit: RegisterProductProductInfoCubit }) {
   const festivals = cubit.festivals;
   const chosen = cubit.selectedFestival ? festivals.indexOf(cubit.selectedFestival) : -1;
   return (
-    <Select
-      value={chosen >= 0 ? String(chosen) : ''}
-      displayEmpty
-      fullWidth
-      IconComponent={ArrowDown}
-      inputProps={{ 'aria-label': FESTIVAL_LABEL }}
-      onChange={(event) => {
-        const festival = festivals[Number(event.target.value)];
-        if (festival) cubit.selectFestival(festival);
-      }}
-      renderValue={(value) => (
-        <Box component="span" sx={{ ...appTextStyles.bodyLarge }}>
-          {value === '' ? CHOOSE_FESTIVAL_MESSAGE : (festivals[Number(value)]?.name ?? '')}
-        </Box>
-      )}
-      MenuProps={{ slotProps: { paper: { sx: { borderRadius: '8px' } } } }}
-      sx={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: '8px',
-        marginBlock: '8px',
-        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-          borderColor: PRIMARY,
-        },
-        '& .MuiSelect-select': { textAlign: 'start', paddingBlock: '10px' },
-        '& .MuiSelect-icon': { insetInlineEnd: '12px', top: 'calc(50% - 7px)' },
-      }}
-    >
-      {festivals.map((festival, index) => (
-        <MenuItem
-          key={index}
-          value={String(index)}
-          sx={{ ...appTextStyles.bodyLarge, justifyContent: 'flex-start' }}
-        >
-          {festival.name ?? ''}
-        </MenuItem>
-      ))}
-    </Select>
+    <PrimaryListPicker
+      items={festivals}
+      chosenIndex={chosen}
+      labelOf={(festival) => festival.name ?? ''}
+      hint={CHOOSE_FESTIVAL_MESSAGE}
+      ariaLabel={FESTIVAL_LABEL}
+      onChoose={(festival) => cubit.selectFestival(festival)}
+      marginBlock="8px"
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { CustomerSearchRepository } from '../../../../test_support/customer_search_repository';
 import { describe, expect, it } from 'vitest';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { CustomersModel } from '../../../../data/models/common/customers_model';
@@ -10,28 +11,12 @@ import {
   CustomersProfileLoading,
 } from './customers_profile_state';
 
-type Reply = GenericApiResultModel<CustomersModel[]>;
-
-/** Answers each search when the test says so, in any order. */
-class FakeRepository {
-  readonly searches: string[] = [];
-  private readonly pending: ((reply: Reply) => void)[] = [];
-  getAllCustomers(fullName: string): Promise<Reply> {
-    this.searches.push(fullName);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  answer(index: number, reply: Reply): Promise<void> {
-    this.pending[index](reply);
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 const customer = (id: string, fullName: string) =>
   new CustomersModel(id, fullName, null, null, `0935000000${id}`);
 const ok = (...list: CustomersModel[]) => new GenericApiResultModel(true, list);
 
 function holder() {
-  const repository = new FakeRepository();
+  const repository = new CustomerSearchRepository();
   const cubit = new CustomersProfileCubit(repository as unknown as QIVRepository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));

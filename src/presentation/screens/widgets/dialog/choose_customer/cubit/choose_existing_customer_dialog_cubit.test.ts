@@ -1,3 +1,4 @@
+import { CustomerSearchRepository } from '../../../../../../test_support/customer_search_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
@@ -13,26 +14,11 @@ import {
   ChooseExistingCustomerDialogLoaded,
 } from './choose_existing_customer_dialog_state';
 
-type Reply = GenericApiResultModel<CustomersModel[]>;
-
-class FakeRepository {
-  readonly searches: string[] = [];
-  private readonly pending: ((reply: Reply) => void)[] = [];
-  getAllCustomers(fullName: string): Promise<Reply> {
-    this.searches.push(fullName);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  answer(index: number, reply: Reply): Promise<void> {
-    this.pending[index](reply);
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 const ali = new CustomersModel('1', 'علی رضایی', 'علی', 'رضایی', '09350000001');
 const sara = new CustomersModel('2', 'سارا نیکو', 'سارا', 'نیکو', null);
 
 function holder() {
-  const repository = new FakeRepository();
+  const repository = new CustomerSearchRepository();
   const loggedOut = vi.fn(() => Promise.resolve());
   const cubit = new ChooseExistingCustomerDialogCubit(
     { loggedOut } as unknown as AuthenticationCubit,

@@ -41,8 +41,59 @@ const noServerImports = {
   message: 'The app and the stand-in server share no code.',
 };
 
+// Import zones. Each file gets the union of the zones it lies in, because a later
+// `no-restricted-imports` entry replaces an earlier one for the files both match.
+const reactAndPage = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
+
+const dataKnowsNoScreens = {
+  group: ['**/presentation/**', '**/app/main_config/**', ...reactAndPage],
+  message: 'The data and domain layers know nothing of screens, their wiring or React.',
+};
+
+const noScreenFactoryOrDataWiring = {
+  group: [
+    '**/injection_container',
+    '**/data/repositories/*',
+    '**/data/data_source/**',
+    '**/app/main_config/bloc_manager',
+  ],
+  allowTypeImports: true,
+  message:
+    'Presentation is handed its repository and the screen factory (a holder argument, a narrow factory prop); it may import only their types.',
+};
+
+const holdersKnowNoReact = {
+  group: [...reactAndPage, '**/*.tsx'],
+  message: 'State holders import nothing of React or the page.',
+};
+
+const screensReachDataThroughHolders = {
+  group: [
+    '**/data/repositories/*',
+    '**/domain/repositories/*',
+    '**/data/data_source/**',
+    '**/injection_container',
+  ],
+  message: 'Screens reach data only through their state holders.',
+};
+
+const restrictImports = (...patterns) => ['error', { patterns: [noServerImports, ...patterns] }];
+
+const holderFiles = ['src/**/cubit/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts'];
+const tests = ['src/**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'test-results',
+      'test-results-*',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -66,7 +117,18 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': ['error', { patterns: [noServerImports] }],
+      '@typescript-eslint/no-restricted-imports': restrictImports(),
+    },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictImports(dataKnowsNoScreens) },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(noScreenFactoryOrDataWiring),
     },
   },
   {
@@ -88,52 +150,31 @@ export default tseslint.config(
   },
   {
     // State holders know nothing of React or the page.
-    files: ['src/**/cubit/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts'],
-    ignores: ['src/**/*.test.ts'],
+    files: holderFiles,
+    ignores: tests,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noServerImports,
-            {
-              group: ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '**/*.tsx'],
-              message: 'State holders import nothing of React or the page.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        holdersKnowNoReact,
+        noScreenFactoryOrDataWiring,
+      ),
       'no-restricted-globals': ['error', 'window', 'document', ...platformGlobals, 'fetch'],
     },
   },
   {
     // Screens reach data only through their holders.
     files: ['src/presentation/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
+    ignores: tests,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noServerImports,
-            {
-              group: [
-                '**/data/repositories/*',
-                '**/domain/repositories/*',
-                '**/data/data_source/**',
-                '**/injection_container',
-              ],
-              message: 'Screens reach data only through their state holders.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        screensReachDataThroughHolders,
+        noScreenFactoryOrDataWiring,
+      ),
     },
   },
   {
     files: ['server/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [

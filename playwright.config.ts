@@ -17,6 +17,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4311);
+// Side-by-side runs on one machine each take their own port, build and output folders.
+const DIST = process.env.E2E_DIST ?? 'dist';
+const OUT = process.env.E2E_OUT ?? 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +28,11 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.playwright-report.json' }]],
+  outputDir: OUT,
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_REPORT ?? '.playwright-report.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 411, height: 891 },
@@ -52,7 +59,7 @@ export default defineConfig({
     { name: 'shared-state', testMatch: /startup\.e2e\.ts/, dependencies: ['journeys'] },
   ],
   webServer: {
-    command: `npx tsx server/main.ts --port ${PORT} --dist dist`,
+    command: `npx tsx server/main.ts --port ${PORT} --dist ${DIST}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

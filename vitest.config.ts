@@ -6,7 +6,13 @@ export default defineConfig({
     __APP_PACKAGE_NAME__: JSON.stringify('qiv-seller'),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'integration/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'config/**/*.test.ts',
+      'integration/**/*.test.ts',
+      '*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,

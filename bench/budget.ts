@@ -1,24 +1,25 @@
 /**
  * Budgets of the first screen:
- * - the JavaScript and CSS the first screen loads, gzip-compressed (target: at most 170 KB),
- *   found by following index.html's script, modulepreload and stylesheet tags and every static
- *   import of those scripts; the chunks loaded later are listed apart, with the libraries in
- *   each, and the heavy libraries (PDF, QR, date pickers, Firebase) must not be in the first set;
+ * - the JavaScript and CSS the first screen loads, gzip-compressed (at most 130 KB), found by
+ *   following index.html's script, modulepreload and stylesheet tags and every static import of
+ *   those scripts; the chunks loaded later are listed apart, with the libraries in each, and the
+ *   heavy libraries (PDF, QR, date pickers, Firebase) must not be in the first set. Over the
+ *   budget, or with a heavy library in the first set, the script exits with a failure;
  * - the time from opening the app to the sign-in route in Chromium against the stand-in.
  *
  * Run: npx tsx bench/budget.ts [--dist DIR] [--runs N]
  * Without --dist it builds the app (with source maps, to name the libraries) into a temporary
  * folder and measures that; with --dist it measures an existing build.
  */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, posix, relative } from 'node:path';
+import { join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { chromiumPath, startStandIn } from './stand_in';
 
-const FIRST_SCREEN_BUDGET_KB = 170;
+const FIRST_SCREEN_BUDGET_KB = 130;
 const HEAVY_LIBRARIES = [
   'firebase',
   '@firebase',
@@ -218,52 +219,6 @@ const describeLibraries = (libraries: [string, number][]) =>
 
 // ---------------------------------------------------------------- time to sign-in
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
-
-async function startStandIn(dist: string): Promise<{ url: string; process: ChildProcess }> {
-  const port = await freePort();
-  const root = join(dirname(new URL(import.meta.url).pathname), '..');
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--dist', dist], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return { url, process: child };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('the stand-in did not start');
-}
-
 interface Timing {
   firstPaint: number;
   splashShown: number;
@@ -385,7 +340,7 @@ async function main(): Promise<void> {
         );
       }
     } finally {
-      standIn.process.kill();
+      standIn.stop();
     }
   } finally {
     if (temporary) rmSync(dir, { recursive: true, force: true });

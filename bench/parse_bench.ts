@@ -2,8 +2,15 @@
  * Parse cost of the two largest replies the app reads: the sale history and the customer list.
  * For each, one iteration of "plain" is `JSON.parse` of the reply text; one of "strict" is the same
  * `JSON.parse` followed by the app's own reading (the result envelope, then every row through its
- * model). Budget: strict at most 1.5 times plain. Exits with 1 when a reply is over budget or when
+ * model). The 10,000-row sale history is read the way its page reads it: the rows, then the
+ * Jalali date text of every row. Budget: strict at most 1.5 times plain. Exits with 1 when a reply is over budget or when
  * the schemas tried to generate code at run time (the app's Content-Security-Policy forbids it).
+ *
+ * Jitless zod alone takes about twice a plain `JSON.parse` of these replies, over the budget; the
+ * app meets it through the fast reader (src/data/data_source/network/fast_reader.ts), which reads
+ * plain schemas straight from their definitions and leaves the rest to zod. That reader relies
+ * on zod's internal definitions, so zod is pinned to one exact version in package.json: raise it
+ * only together with a run of the fast reader's tests and of this bench.
  *
  * Run: npm run bench
  */
@@ -43,6 +50,8 @@ const { fromMapList } = await import('../src/data/data_source/network/serializab
 const { CustomersModel } = await import('../src/data/models/common/customers_model');
 const { GetAllQivSoldProductModel } =
   await import('../src/data/models/response/get_all_qiv_sold_product_model');
+const { saleHistoryDates } =
+  await import('../src/presentation/screens/sale_history/cubit/sale_history_rows');
 
 // ---- replies ---------------------------------------------------------------------------------
 
@@ -107,13 +116,16 @@ function dateTime(): string {
 const envelope = (data: unknown[]): string =>
   JSON.stringify({ succeeded: true, data, message: null, errors: null });
 
-const saleHistoryText = envelope(
-  Array.from({ length: 5000 }, () => ({
-    qivContactId: guid(),
-    createdOn: dateTime(),
-    fullName: `${pick(firstNames)} ${pick(lastNames)}`,
-  })),
-);
+const saleHistory = (rows: number): string =>
+  envelope(
+    Array.from({ length: rows }, () => ({
+      qivContactId: guid(),
+      createdOn: dateTime(),
+      fullName: `${pick(firstNames)} ${pick(lastNames)}`,
+    })),
+  );
+const saleHistoryText = saleHistory(5000);
+const bigSaleHistoryText = saleHistory(10_000);
 
 const customersText = envelope(
   Array.from({ length: 1000 }, () => {
@@ -145,6 +157,13 @@ function strict(text: string, reader: { fromMap(map: unknown): unknown }): void 
   sink += fromMapList(reader, envelope.data).length;
 }
 
+/** As the sale history page reads its reply: the rows, then the date text of each. */
+function strictAndDated(text: string): void {
+  const envelope = readEnvelope(JSON.parse(text));
+  const rows = fromMapList(GetAllQivSoldProductModel, envelope.data);
+  sink += saleHistoryDates(rows).length;
+}
+
 /** Mean milliseconds of one iteration over a batch. */
 function batch(run: () => void, iterations: number): number {
   collect();
@@ -162,13 +181,13 @@ const median = (values: number[]): number => {
 interface Case {
   label: string;
   text: string;
-  reader: { fromMap(map: unknown): unknown };
+  read: (text: string) => void;
   iterations: number;
 }
 
-function measure({ label, text, reader, iterations }: Case): number {
+function measure({ label, text, read, iterations }: Case): number {
   const runPlain = () => plain(text);
-  const runStrict = () => strict(text, reader);
+  const runStrict = () => read(text);
   for (let i = 0; i < 3 * iterations; i++) {
     runPlain();
     runStrict();
@@ -202,13 +221,19 @@ const ratios = [
   measure({
     label: 'sale history 5000 rows',
     text: saleHistoryText,
-    reader: GetAllQivSoldProductModel,
+    read: (text) => strict(text, GetAllQivSoldProductModel),
     iterations: 15,
+  }),
+  measure({
+    label: 'sale history 10000 rows, read and dated (Jalali)',
+    text: bigSaleHistoryText,
+    read: strictAndDated,
+    iterations: 8,
   }),
   measure({
     label: 'customers 1000 rows',
     text: customersText,
-    reader: CustomersModel,
+    read: (text) => strict(text, CustomersModel),
     iterations: 60,
   }),
 ];

@@ -104,7 +104,7 @@ test('a type 1 seller creates a customer, finds it by a part of the name, opens 
   await expect(edit.getByLabel(NATIONAL_CODE)).toHaveCount(0);
   await edit.getByLabel(FIRST_NAME, { exact: true }).fill('بهنام‌');
   await edit.getByRole('button', { name: SAVE }).click();
-  // A name with the zero-width non-joiner is not Persian letters only.
+  // A half-space (U+200C) may join two letters of a name, but a name does not end with one.
   await expect(edit.getByText('نام باید با حروف فارسی وارد گردد')).toBeVisible();
   await edit.getByLabel(FIRST_NAME, { exact: true }).fill('بهزاد');
   await edit.getByLabel(LANDLINE).fill('02133334444');

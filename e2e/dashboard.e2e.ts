@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { afterEffects, openApp, passSplash, splash, topPage } from './helpers/app';
 import {
   dashboard,
@@ -25,6 +25,16 @@ const details = (page: Page) => page.getByTestId('notification-details');
 const tab = (page: Page, title: string) =>
   dashboard(page).getByRole('navigation').getByRole('button', { name: title });
 
+/** Passes once `message` has settled wholly above the dashboard's tabs. */
+async function expectAboveTabs(page: Page, message: Locator) {
+  await expect(async () => {
+    const tabs = await dashboard(page).getByRole('navigation').boundingBox();
+    const box = await message.boundingBox();
+    expect(tabs && box && box.height > 0).toBeTruthy();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
+  }).toPass();
+}
+
 /** The marks the app sent, as [subscriberId, batchId]. */
 function marksRead(page: Page): string[][] {
   const marks: string[][] = [];
@@ -42,6 +52,16 @@ async function signInWithoutWaiting(page: Page, request: APIRequestContext, sell
   await passSplash(page);
   await sendNationalCode(page, seller.nationalCode);
   await smsCodeField(page).fill(await smsCodeFor(request, seller.nationalCode));
+}
+
+/** The Authorization header of every dashboard request, in order. */
+function dashboardTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith('/qiv/GetDashboard')) return;
+    tokens.push(request.headers().authorization ?? '');
+  });
+  return tokens;
 }
 
 function dashboardCalls(page: Page): string[] {
@@ -138,6 +158,7 @@ test('the dashboard keeps its pages and data across tabs, and two back presses w
 
   await page.goBack();
   await expect(page.getByText(EXIT_TOAST)).toBeVisible();
+  await expectAboveTabs(page, page.getByText(EXIT_TOAST));
   await page.clock.runFor(2100);
   await page.goBack();
   await expect(page.getByText(EXIT_TOAST)).toBeVisible();
@@ -156,9 +177,10 @@ test('a dashboard the server refuses signs the seller out to the splash and then
     route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ succeeded: false, data: null, message: null, errors: null }),
+      body: JSON.stringify({ succeeded: false, data: null, message: null, errors: ['x'] }),
     }),
   );
+  const asked = dashboardTokens(page);
   await signInWithoutWaiting(page, request, SELLERS.refusedDashboard);
 
   await expect(page.getByRole('alert')).toHaveText(SIGN_IN_AGAIN);
@@ -167,6 +189,7 @@ test('a dashboard the server refuses signs the seller out to the splash and then
   await passSplash(page);
   await expect(nationalCodeField(page)).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
+  await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
 
   // The stored sign-in is gone: a new start asks to sign in again.
   await page.unroute(DASHBOARD_CALL);
@@ -174,18 +197,30 @@ test('a dashboard the server refuses signs the seller out to the splash and then
   await expect(splash(page)).toBeVisible();
   await passSplash(page);
   await expect(nationalCodeField(page)).toBeVisible();
+  // Nothing asked for the seller's data again, with a token or without one.
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^Bearer \S+$/);
 });
 
-test('a failing or unreachable server keeps the seller signed in, with the message and a retry', async ({
+test('a failing, unreachable, garbled or silent server keeps the seller signed in, with the message and a retry', async ({
   page,
   request,
 }) => {
-  // The first load meets a server fault, the retry a dropped connection, the next one the server.
+  // The first load meets a server fault, the retries a dropped connection, a reply with one
+  // field of another type and a server that never answers; the last one reaches the server.
   let calls = 0;
-  await page.route(DASHBOARD_CALL, (route) => {
+  await page.route(DASHBOARD_CALL, async (route) => {
     calls += 1;
     if (calls === 1) return route.fulfill({ status: 500, body: '' });
     if (calls === 2) return route.abort('connectionrefused');
+    if (calls === 3) {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data: Record<string, unknown> };
+      json.data.unreadNotificationsCount = String(json.data.unreadNotificationsCount);
+      return route.fulfill({ response: reply, json });
+    }
+    // Left unanswered, as over a half-open connection.
+    if (calls === 4) return;
     return route.continue();
   });
   const seller = SELLERS.unreachableDashboard;
@@ -197,6 +232,7 @@ test('a failing or unreachable server keeps the seller signed in, with the messa
   await serverFault;
 
   await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expectAboveTabs(page, page.getByRole('alert'));
   await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
   await expect(homeTiles(page)).toHaveCount(9);
 
@@ -209,9 +245,28 @@ test('a failing or unreachable server keeps the seller signed in, with the messa
   await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
   await expect(page.getByText(SIGN_IN_AGAIN)).toHaveCount(0);
 
+  const garbled = page.waitForResponse((response) => response.url().includes('/GetDashboard'));
+  await retry().click();
+  await garbled;
+  await expect(retry()).toBeVisible();
+  await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
+  await expect(page.getByText(SIGN_IN_AGAIN)).toHaveCount(0);
+  await expect(homeTiles(page)).toHaveCount(9);
+
+  // The build's wait is a minute; the page's clock runs it.
+  const silent = page.waitForRequest((sent) => sent.url().includes('/GetDashboard'));
+  await retry().click();
+  await silent;
+  await page.clock.runFor(59_000);
+  await expect(retry()).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(retry()).toBeVisible();
+  await expect(dashboard(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
+  await expect(page.getByText(SIGN_IN_AGAIN)).toHaveCount(0);
+
   await retry().click();
   await expect(dashboard(page).getByText(seller.name)).toBeVisible();
   await expect(dashboard(page).getByTestId('home-slider')).toBeVisible();
   await expect(unreadBadge(page)).toHaveText(String(await unreadCountOf(request, seller)));
-  expect(calls).toBe(3);
+  expect(calls).toBe(5);
 });

@@ -4,7 +4,7 @@ import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 import { build } from 'vite';
-import { contentSecurityPolicy } from '../vite.config';
+import { contentSecurityPolicy } from '../config/security_policy';
 import { ApiSession } from './helpers/api_session';
 
 /*

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { placeholder, placeholderDetail, topPage } from './helpers/app';
+import { expect, test, type Page } from '@playwright/test';
+import { placeholder, topPage } from './helpers/app';
 import { dashboard, nationalCodeField, signInAs } from './helpers/sign_in';
 import {
   dialogTitled,
@@ -11,6 +11,18 @@ import {
 
 const EXIT = 'خروج از حساب کاربری';
 const BACK = 'بازگشت';
+
+/** Whether the documents folder and the document cache are there. */
+function documentsLeft(page: Page) {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents').then(
+      () => true,
+      () => false,
+    );
+    return { folder, cache: await caches.has('pdf-documents') };
+  });
+}
 
 test('the profile page of a type 4 seller: six buttons, the sub-pages and their back arrow', async ({
   page,
@@ -54,9 +66,19 @@ test('the profile page of a type 4 seller: six buttons, the sub-pages and their 
   await expect(pageTitle(page)).toHaveText('درباره ما');
   await profile.getByRole('button', { name: BACK }).click();
 
+  // Survey and idea lead to the under-construction page under their own title; its button,
+  // its back arrow and the phone's back button each return to the profile page.
+  const underConstruction = topPage(page).locator('[data-screen="UnderConstructionScreen"]');
   await profileButton(page, 'نظرسنجی').click();
-  await expect(placeholder(page, 'UnderConstructionScreen')).toBeVisible();
-  await expect(placeholderDetail(page, 'state')).toHaveText('Survey');
+  await expect(pageTitle(page)).toHaveText('نظرسنجی');
+  await underConstruction.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+  await expect(profileButton(page, 'ثبت ایده')).toBeVisible();
+  await profileButton(page, 'ثبت ایده').click();
+  await expect(pageTitle(page)).toHaveText('ثبت ایده');
+  await underConstruction.getByRole('button', { name: BACK, exact: true }).click();
+  await expect(profileButton(page, 'نظرسنجی')).toBeVisible();
+  await profileButton(page, 'نظرسنجی').click();
+  await expect(underConstruction).toBeVisible();
   await page.goBack();
   await expect(profileButton(page, 'ثبت ایده')).toBeVisible();
 });
@@ -77,10 +99,24 @@ test('signing out through the dialog leaves sign-in as the only page', async ({ 
   await profileButton(page, EXIT).click();
   await exitDialog.getByRole('button', { name: 'بستن' }).click();
   await expect(exitDialog).toHaveCount(0);
+  // A document saved from a reply and one the viewer cached, as the seller's work leaves them.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    const writable = await (
+      await folder.getFileHandle('price-list.pdf', { create: true })
+    ).createWritable();
+    await writable.write('%PDF-1.4');
+    await writable.close();
+    const cache = await caches.open('pdf-documents');
+    await cache.put('/qiv/api/QIV/DownloadCatalogFile?fileId=1', new Response('%PDF-1.4'));
+  });
+  expect(await documentsLeft(page)).toEqual({ folder: true, cache: true });
   await profileButton(page, EXIT).click();
   await exitDialog.getByRole('button', { name: 'بله' }).click();
 
   await expect(nationalCodeField(page)).toBeVisible();
+  expect(await documentsLeft(page)).toEqual({ folder: false, cache: false });
   await expect(exitDialog).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(topPage(page)).toHaveAttribute('data-route', 'singIn');

@@ -10,6 +10,7 @@ import { ConfirmAuthenticationRequestModel } from '../src/data/models/request/co
 import { RequestCreateCustomerModel } from '../src/data/models/request/request_create_customer_model';
 import { RequestGetLastAndroidVersionByPackageName } from '../src/data/models/request/request_get_last_android_version_by_package_name';
 import { DashboardModel } from '../src/data/models/response/dashboard_model';
+import { AuthenticationData } from '../src/data/models/response/authentication_data';
 import { CustomersModel } from '../src/data/models/common/customers_model';
 
 // The app's real client and repositories against the stand-in over a real socket: every call
@@ -97,11 +98,13 @@ describe('the app against the stand-in', () => {
   });
 
   it('turns a refused token and a dropped connection into results', async () => {
-    const signedOut = new QIVRepositoryImpl(`${origin}/qiv/api/`);
     const saved = Storage._instance.user;
-    Storage._instance.user = undefined;
+    Storage._instance.user = AuthenticationData.fromMap({
+      nationalCode: SELLER,
+      jWToken: 'a-token-the-server-never-issued',
+    });
     try {
-      const refused = await signedOut.getAllCustomers('');
+      const refused = await app.getAllCustomers('');
       expect(refused).toMatchObject({ succeeded: false, httpStatus: 401 });
     } finally {
       Storage._instance.user = saved;

@@ -23,22 +23,6 @@ export interface ServerOptions {
   clock?: () => number;
 }
 
-export const SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https: data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "media-src 'self' blob:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
 const appPackage = JSON.parse(
   readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
 ) as { name: string; version: string };
@@ -136,6 +120,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send(svg);
   });
 
-  if (options.distDir) serveStatic(app, options.distDir, SECURITY_POLICY);
+  if (options.distDir) serveStatic(app, options.distDir);
   return app;
 }

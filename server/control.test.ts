@@ -178,6 +178,12 @@ describe('local push channel', () => {
       token,
     );
     expect(marked.json()).toMatchObject({ succeeded: true, data: true });
+    // Read already: nothing changes, so the app must not lower its count again.
+    const again = await s.get(
+      `${API}qiv/UpdateNotification?subscriberId=5002&batchId=B-test-1`,
+      token,
+    );
+    expect(again.json()).toMatchObject({ succeeded: true, data: false });
 
     await s.post('/__standin/push/refresh-token', {});
     const renamed = await stream.next(2);
@@ -231,6 +237,68 @@ describe('control endpoints', () => {
       remoteAddress: '10.1.2.3',
     });
     expect(away.statusCode).toBe(404);
+  });
+
+  describe('refuse what a page of another site could send', () => {
+    const rule = JSON.stringify({ path: 'qiv/GetDashboard', status: 500 });
+    const armFailure = (headers: Record<string, string>, payload = rule) =>
+      s.app.inject({ method: 'POST', url: '/__standin/fail', headers, payload });
+
+    it.each([
+      ['a text/plain body', { 'content-type': 'text/plain' }, 415],
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+      ['a body without a type', {}, 415],
+      [
+        'another origin',
+        { 'content-type': 'application/json', origin: 'https://pages.example.test' },
+        403,
+      ],
+      [
+        'another port of this machine',
+        { 'content-type': 'application/json', origin: 'http://localhost:5173' },
+        403,
+      ],
+      ['an opaque origin', { 'content-type': 'application/json', origin: 'null' }, 403],
+      [
+        'a foreign host name resolved to this machine',
+        { 'content-type': 'application/json', host: 'rebound.example.test' },
+        403,
+      ],
+      [
+        'a request the browser marks cross-site',
+        { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' },
+        403,
+      ],
+    ])('refuses %s and changes nothing', async (_, headers, status) => {
+      expect((await armFailure(headers)).statusCode).toBe(status);
+      expect((await dashboard()).status).toBe(200);
+    });
+
+    it('accepts JSON from its own pages and tools, and body-less calls', async () => {
+      const own = await armFailure({
+        'content-type': 'application/json; charset=utf-8',
+        origin: 'http://localhost',
+        'sec-fetch-site': 'same-origin',
+      });
+      expect(own.statusCode).toBe(200);
+      expect((await dashboard()).status).toBe(500);
+      expect((await s.app.inject({ method: 'DELETE', url: '/__standin/fail' })).statusCode).toBe(
+        200,
+      );
+      expect((await dashboard()).status).toBe(200);
+
+      const { port } = new URL(origin);
+      const overSocket = await rawRequest(origin, 'GET', `/__standin/sms/${SELLER.type1}`, {
+        Origin: `http://127.0.0.1:${port}`,
+      });
+      expect(overSocket.status).toBe(200);
+      const typed = await s.app.inject({
+        method: 'GET',
+        url: `/__standin/state`,
+        headers: { 'sec-fetch-site': 'none' },
+      });
+      expect(typed.statusCode).toBe(200);
+    });
   });
 
   it('reset puts the demo data back', async () => {

@@ -18,6 +18,41 @@ export interface ControlDeps {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Why a control request from this machine is still refused: a page of another site open in the
+ * same browser must not drive the stand-in. The address must name a loopback host (a foreign
+ * name resolved to 127.0.0.1 does not pass), an `Origin` or `Sec-Fetch-Site` the browser adds
+ * must say the request comes from the stand-in's own pages, and a body must be JSON, which no
+ * page of another site can send here without a preflight the stand-in never answers.
+ */
+function crossSiteRefusal(request: FastifyRequest): { status: number; error: string } | null {
+  let own: URL;
+  try {
+    own = new URL(`http://${request.headers.host ?? ''}`);
+  } catch {
+    return { status: 403, error: 'control addresses answer a loopback host name only' };
+  }
+  if (!LOOPBACK_NAMES.has(own.hostname)) {
+    return { status: 403, error: 'control addresses answer a loopback host name only' };
+  }
+  const { origin } = request.headers;
+  if (origin !== undefined && origin !== own.origin) {
+    return { status: 403, error: `requests from ${origin} are refused` };
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return { status: 403, error: `${site} requests are refused` };
+  }
+  const length = Number(request.headers['content-length'] ?? 0);
+  const hasBody = length > 0 || request.headers['transfer-encoding'] !== undefined;
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody && type !== 'application/json') {
+    return { status: 415, error: 'send the body as application/json' };
+  }
+  return null;
+}
 
 function jsonBody(request: FastifyRequest): unknown {
   if (typeof request.body !== 'string' || request.body.trim() === '') return {};
@@ -60,12 +95,14 @@ function readPush(json: unknown): (Omit<PushPayload, 'messageId'> & { token?: st
   };
 }
 
-/** The endpoints tests and demos drive the stand-in with; they answer loopback clients only. */
+/** The endpoints tests and demos drive the stand-in with; they answer this machine's own tools and pages only. */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
         if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(404).send();
+        const refusal = crossSiteRefusal(request);
+        if (refusal) return refuse(reply, refusal.status, refusal.error);
       });
 
       scope.post('/reset', async () => {

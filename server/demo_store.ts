@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { bigHistory } from './big_history';
 import { daysBefore, isoLocal } from './dates';
 
 const FIXTURES = new URL('./fixtures/', import.meta.url);
@@ -73,6 +74,8 @@ export interface ProductUnit {
   productId: string;
   modelId: string;
   festivalIds: string[];
+  /** Sold with an installation reception, whose date the registration then carries. */
+  setReception?: boolean;
 }
 
 export interface FranchiseModel {
@@ -121,6 +124,8 @@ export interface Registration {
   createdOn: string;
   createdAt: Date;
   products: SoldProduct[];
+  /** One of the long history made at each reset (left out of `snapshot`). */
+  generated?: boolean;
 }
 
 export interface Festival {
@@ -321,6 +326,8 @@ export class DemoStore {
     const sellers = fixture<{ sellers: Omit<Seller, 'fcmCode'>[] }>('sellers.json').sellers;
     this.sellers = new Map(sellers.map((s) => [s.nationalCode, { ...s, fcmCode: null }]));
     this.customers = fixture<{ customers: Customer[] }>('customers.json').customers;
+    const long = bigHistory(this, now);
+    this.customers.push(...long.customers);
     this.festivals = fixture<{
       festivals: (Omit<Festival, 'start' | 'end'> & { startDaysAgo: number; endInDays: number })[];
     }>('festivals.json').festivals.map(({ startDaysAgo, endInDays, ...f }) => ({
@@ -357,6 +364,7 @@ export class DemoStore {
           }),
         };
       })
+      .concat(long.registrations)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     this.payments = fixture<{ payments: (Omit<Payment, 'date'> & { daysAgo: number })[] }>(
       'payments.json',
@@ -470,11 +478,12 @@ export class DemoStore {
 
   /** Plain JSON of the changing records, for tests to assert on. */
   snapshot(): Record<string, unknown> {
+    const changing = this.registrations.filter((r) => !r.generated);
     return {
       sellers: [...this.sellers.values()],
       customers: this.customers,
-      registrations: this.registrations.map(({ createdAt: _, ...r }) => r),
-      soldProducts: this.registrations.flatMap((r) =>
+      registrations: changing.map(({ createdAt: _, ...r }) => r),
+      soldProducts: changing.flatMap((r) =>
         r.products.map((p) => ({
           ...p,
           registrationId: r.id,

@@ -30,9 +30,9 @@ export function normalizeLandline(text: string): string | null {
   return /^0\d{10}$/.test(compact) ? compact : null;
 }
 
-/** A person's name: words of Persian letters. */
+/** A person's name: words of Persian letters, a half-space (U+200C) allowed between two letters. */
 export function isPersianName(text: string): boolean {
-  return /^[\u0600-\u06FF]+(\s[\u0600-\u06FF]+)*$/.test(text.trim());
+  return /^[\u0600-\u06FF]+(?:[\s\u200C][\u0600-\u06FF]+)*$/.test(text.trim());
 }
 
 /** "0912***0001": enough for a person to recognise the number, not enough to use it. */

@@ -45,6 +45,7 @@ export const messages = {
   wrongFestival: 'جشنواره انتخاب شده برای این محصول معتبر نیست.',
   receptionDateNeeded: 'تاریخ پذیرش نصب را وارد کنید.',
   receptionDatePast: 'تاریخ پذیرش نصب گذشته است.',
+  receptionRequired: 'این محصول با پذیرش نصب ثبت می‌شود.',
   productsRegistered: 'محصولات با موفقیت ثبت شدند.',
   unknownModel: 'مدل محصول یافت نشد.',
   unknownProduct: 'محصول یافت نشد.',

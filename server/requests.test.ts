@@ -255,7 +255,7 @@ describe('what a seller registers stays', () => {
       `${API}qiv/CreateCustomer`,
       {
         firstName: 'نادر',
-        lastName: 'پاکزاد',
+        lastName: 'پاک‌زاد',
         nationalCode: '',
         mobile: '0935 999 8877',
         phone: '',
@@ -267,13 +267,13 @@ describe('what a seller registers stays', () => {
       message: expect.stringMatching(PERSIAN),
     });
     const customer = (
-      await s.get(`${API}qiv/GetAllCustomers?fullName=${encodeURIComponent('پاکزاد')}`, token)
+      await s.get(`${API}qiv/GetAllCustomers?fullName=${encodeURIComponent('پاک‌زاد')}`, token)
     ).json().data[0];
     expect(customer).toEqual({
       id: expect.any(String),
-      fullName: 'نادر پاکزاد',
+      fullName: 'نادر پاک‌زاد',
       firstName: 'نادر',
-      lastName: 'پاکزاد',
+      lastName: 'پاک‌زاد',
       mobilePhone: '09359998877',
       phoneNumber: null,
       nationalCode: null,
@@ -307,7 +307,7 @@ describe('what a seller registers stays', () => {
     const history = (
       await s.get(`${API}qiv/GetAllQivSoldProducts?fullName&fromDate&toDate&salesStatus`, token)
     ).json().data;
-    expect(history[0]).toMatchObject({ qivContactId: customer.id, fullName: 'نادر پاکزاد' });
+    expect(history[0]).toMatchObject({ qivContactId: customer.id, fullName: 'نادر پاک‌زاد' });
     const receipt = (
       await s.get(
         `${API}qiv/GetRegisteredReceiptInfo?qivContactId=${customer.id}&date=${encodeURIComponent(history[0].createdOn)}&qivFestivalId=`,

@@ -6,10 +6,12 @@ import { VersioningRepository } from './domain/repositories/versioning_repositor
 import { QIVRepositoryImpl } from './data/repositories/qiv_repository_impl';
 import { VersioningRepositoryImpl } from './data/repositories/versioning_repository_impl';
 import { AuthenticationData } from './data/models/response/authentication_data';
+import { codeOnDemand } from './app/utils/code_on_demand';
 import { init, ServiceLocator, sl } from './injection_container';
 
 beforeAll(async () => {
   await init();
+  await sl.allReady();
 });
 
 describe('sl', () => {
@@ -57,5 +59,27 @@ describe('ServiceLocator', () => {
     const first = locator.get(Thing);
     expect(locator.get(Thing)).toBe(first);
     expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers what arrives with fetched code once it is in, and fetches again after a failure', async () => {
+    const locator = new ServiceLocator();
+    class Later {}
+    const fetch = vi
+      .fn<() => Promise<{ made: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ made: 'second fetch' });
+    locator.registerWhenLoaded(codeOnDemand(fetch), (code) =>
+      locator.registerLazySingleton(Later, () => code),
+    );
+    // The first wait starts the fetch and meets its failure; the next wait fetches again.
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(locator.allReady()).rejects.toThrow('Failed to fetch');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(locator.isRegistered(Later)).toBe(false);
+    await expect(locator.allReady()).resolves.toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(locator.get(Later)).toEqual({ made: 'second fetch' });
+    await locator.allReady();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

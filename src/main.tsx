@@ -1,4 +1,3 @@
-import './app/main_config/jitless_schemas';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { startApp } from './app/main_config/start_up';
 

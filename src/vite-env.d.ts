@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_SITE_LONGITUDE: string;
   readonly VITE_TELEGRAM_CHANNEL: string;
   readonly VITE_RECEPTION_PAGE_URL: string;
+  readonly VITE_LOCAL_PUSH: string;
+  readonly VITE_REQUEST_TIMEOUT_SECONDS: string;
 }

@@ -6,6 +6,7 @@ import { maskUrl } from '../request_log';
 import type { SmsDesk } from '../sms_desk';
 import { accountEndpoints, versioningEndpoints } from './account_calls';
 import { contentEndpoints } from './content_calls';
+import { customerEndpoints } from './customer_calls';
 import {
   type ApiResult,
   type CallContext,
@@ -41,7 +42,12 @@ export interface ApiDeps {
 /** Every app-API path, and the versioning call, as the app must call them. */
 export function endpointTables(readFile: (file: string) => Buffer) {
   return {
-    api: [...accountEndpoints, ...salesEndpoints(readFile), ...contentEndpoints(readFile)],
+    api: [
+      ...accountEndpoints,
+      ...customerEndpoints,
+      ...salesEndpoints(readFile),
+      ...contentEndpoints(readFile),
+    ],
     versioning: versioningEndpoints,
   };
 }

@@ -56,6 +56,11 @@ export interface Endpoint {
   call: (ctx: CallContext) => ApiResult | FileReply | null;
 }
 
+/** The user types that register products by serial number. */
+export const SERIAL_SELLERS = [1, 2];
+/** The user type that registers products by model. */
+export const FRANCHISE_SELLER = 5;
+
 export function ok(data: unknown, message: string | null = null): ApiResult {
   return { succeeded: true, data, message, errors: null };
 }

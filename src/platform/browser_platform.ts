@@ -1,28 +1,38 @@
+import { buildSettings } from '../app/build_settings';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { BrowserAppWindow } from './app_window';
 import { BrowserDeviceInfo } from './device_info';
 import { BrowserExternalLinks } from './external_links';
-import { BrowserFileOpener } from './file_opener';
-import { OpfsFiles } from './files';
-import { logger } from './logger';
-import { BrowserInstaller } from './installer';
 import { RecordingLocalNotifications } from './local_notifications';
 import { BrowserPermissions } from './permissions';
-import type { Platform, PushMessaging } from './platform';
-import { LocalPushMessaging } from './push/local_push';
+import type { FileOpener, Files, Installer, Platform } from './platform';
+import { adapterOnDemand } from './adapter_on_demand';
+import { choosePush } from './push/choose_push';
 import { createWebCryptoSecureStore } from './secure_store';
 import { FetchTranslations, pickInitialLocale } from './translations';
 
-async function createPush(): Promise<PushMessaging> {
-  const options = DefaultFirebaseOptions.currentPlatform;
-  if (!options) return new LocalPushMessaging();
-  try {
-    const { FirebasePushMessaging } = await import('./push/firebase_push');
-    return new FirebasePushMessaging(options);
-  } catch {
-    logger.warn('push: the Firebase adapter could not be loaded');
-    return new LocalPushMessaging();
-  }
+// Files, the file opener and the installer serve screens after sign-in: their code (and the
+// file handling they share) comes at their first call.
+function filesOnDemand(): Files {
+  return adapterOnDemand(() => import('./files').then((m) => new m.OpfsFiles()), {
+    writeDocument: true,
+    readDocument: true,
+    clearDocuments: true,
+    saveToDownloads: true,
+  });
+}
+
+function fileOpenerOnDemand(files: Files): FileOpener {
+  return adapterOnDemand(
+    () => import('./file_opener').then((m) => new m.BrowserFileOpener(files)),
+    { open: true },
+  );
+}
+
+function installerOnDemand(): Installer {
+  return adapterOnDemand(() => import('./installer').then((m) => new m.BrowserInstaller()), {
+    install: true,
+  });
 }
 
 /**
@@ -36,16 +46,22 @@ export async function createBrowserPlatform(): Promise<Platform> {
     undefined,
     pickInitialLocale(navigator.languages?.length ? navigator.languages : [navigator.language]),
   );
-  const [secureStore, push] = await Promise.all([createWebCryptoSecureStore(), createPush()]);
-  const files = new OpfsFiles();
+  const [secureStore, push] = await Promise.all([
+    createWebCryptoSecureStore(),
+    choosePush({
+      firebase: DefaultFirebaseOptions.currentPlatform,
+      localPush: buildSettings.localPush,
+    }),
+  ]);
+  const files = filesOnDemand();
   return {
     secureStore,
     push,
     localNotifications: new RecordingLocalNotifications(),
     deviceInfo: new BrowserDeviceInfo(),
     files,
-    fileOpener: new BrowserFileOpener(files),
-    installer: new BrowserInstaller(),
+    fileOpener: fileOpenerOnDemand(files),
+    installer: installerOnDemand(),
     links: new BrowserExternalLinks(),
     permissions: new BrowserPermissions(),
     translations,

@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { downloadBlob, MemoryFiles, nameFromDocumentPath, safeFileName } from './files';
+import {
+  downloadBlob,
+  MemoryFiles,
+  nameFromDocumentPath,
+  OpfsFiles,
+  safeFileName,
+  type DirectoryLike,
+} from './files';
+import { logger } from './logger';
 
 describe('safeFileName', () => {
   it.each([
@@ -58,6 +66,99 @@ describe('MemoryFiles', () => {
     const read = await files.readDocument(first.path);
     expect(new Uint8Array(await read!.arrayBuffer())).toEqual(new Uint8Array([9]));
     expect(await files.readDocument('documents/none.pdf')).toBeNull();
+  });
+});
+
+/** A private file system folder in memory; `refuseRemoval` makes removing fail as a locked file does. */
+class FolderInMemory implements DirectoryLike {
+  readonly folders = new Map<string, FolderInMemory>();
+  readonly files = new Map<string, Blob>();
+  refuseRemoval = false;
+
+  async getDirectoryHandle(name: string, options: { create?: boolean } = {}) {
+    let folder = this.folders.get(name);
+    if (!folder) {
+      if (!options.create) throw new DOMException('no such folder', 'NotFoundError');
+      folder = new FolderInMemory();
+      this.folders.set(name, folder);
+    }
+    return folder;
+  }
+
+  async removeEntry(name: string) {
+    if (this.refuseRemoval) throw new DOMException('in use', 'NoModificationAllowedError');
+    if (!this.folders.delete(name) && !this.files.delete(name)) {
+      throw new DOMException('no such entry', 'NotFoundError');
+    }
+  }
+
+  async getFileHandle(name: string, options: { create?: boolean } = {}) {
+    if (!this.files.has(name) && !options.create) {
+      throw new DOMException('no such file', 'NotFoundError');
+    }
+    return {
+      getFile: async () => new File([this.files.get(name) ?? new Blob()], name),
+      createWritable: async () => {
+        const chunks: Uint8Array<ArrayBuffer>[] = [];
+        return {
+          write: async (data: Uint8Array<ArrayBuffer>) => {
+            chunks.push(data);
+          },
+          close: async () => {
+            this.files.set(name, new Blob(chunks));
+          },
+        };
+      },
+    };
+  }
+}
+
+describe('clearing the documents folder (at sign-out)', () => {
+  const write = (files: OpfsFiles, name: string) =>
+    files.writeDocument(name, new Uint8Array([1, 2]), 'application/pdf');
+
+  it('removes every saved file, and a later file is saved afresh', async () => {
+    const root = new FolderInMemory();
+    const files = new OpfsFiles(async () => root);
+    const first = await write(files, 'catalog.pdf');
+    await write(files, 'price.pdf');
+    expect([...root.folders.get('documents')!.files.keys()]).toEqual(['catalog.pdf', 'price.pdf']);
+
+    await files.clearDocuments();
+    expect(root.folders.has('documents')).toBe(false);
+    expect(await files.readDocument(first.path)).toBeNull();
+
+    const next = await write(files, 'next.pdf');
+    expect(await files.readDocument(next.path)).not.toBeNull();
+    expect([...root.folders.get('documents')!.files.keys()]).toEqual(['next.pdf']);
+  });
+
+  it('with no private file system, forgets the files it kept in memory', async () => {
+    const files = new OpfsFiles(() => Promise.reject(new DOMException('denied', 'SecurityError')));
+    const saved = await write(files, 'a.pdf');
+    expect(await files.readDocument(saved.path)).not.toBeNull();
+    await files.clearDocuments();
+    expect(await files.readDocument(saved.path)).toBeNull();
+  });
+
+  it('takes a folder never made as cleared, without a warning', async () => {
+    const lines: string[] = [];
+    logger.setSink({ write: (_level, line) => lines.push(line) });
+    await new OpfsFiles(async () => new FolderInMemory()).clearDocuments();
+    expect(lines).toEqual([]);
+  });
+
+  it('says so in the log when the folder cannot be removed, and still resolves', async () => {
+    const lines: string[] = [];
+    logger.setSink({ write: (_level, line) => lines.push(line) });
+    const root = new FolderInMemory();
+    const files = new OpfsFiles(async () => root);
+    await write(files, 'a.pdf');
+    root.refuseRemoval = true;
+    await expect(files.clearDocuments()).resolves.toBeUndefined();
+    expect(lines).toEqual([
+      'files: the documents folder could not be cleared (NoModificationAllowedError)',
+    ]);
   });
 });
 

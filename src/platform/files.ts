@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { errorName, logger } from './logger';
 import type { Files, SavedFile } from './platform';
 
 export const DEFAULT_FILE_NAME = 'file';
@@ -87,6 +87,7 @@ interface WritableLike {
 /** The part of the Origin Private File System this adapter uses. */
 export interface DirectoryLike {
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<DirectoryLike>;
+  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
   getFileHandle(
     name: string,
     options?: { create?: boolean },
@@ -151,6 +152,26 @@ export class OpfsFiles implements Files {
     this.download(name, data);
   }
 
+  async clearDocuments(): Promise<void> {
+    this.fallback.clear();
+    this.folder = undefined;
+    let root: DirectoryLike;
+    try {
+      root = await this.root();
+    } catch {
+      // No private file system: the documents were only ever in memory.
+      return;
+    }
+    try {
+      await root.removeEntry(DOCUMENTS, { recursive: true });
+    } catch (error) {
+      // A folder never made is as good as a removed one.
+      if (errorName(error) !== 'NotFoundError') {
+        logger.warn(`files: the documents folder could not be cleared (${errorName(error)})`);
+      }
+    }
+  }
+
   private documents(): Promise<DirectoryLike | null> {
     this.folder ??= this.root()
       .then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true }))
@@ -176,6 +197,10 @@ export class MemoryFiles implements Files {
   async readDocument(path: string): Promise<Blob | null> {
     const name = nameFromDocumentPath(path);
     return name === null ? null : (this.documents.get(name) ?? null);
+  }
+
+  async clearDocuments(): Promise<void> {
+    this.documents.clear();
   }
 
   async saveToDownloads(name: string, data: Blob): Promise<void> {

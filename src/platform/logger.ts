@@ -67,5 +67,8 @@ export const logger = new Logger();
 
 /** What a log line may say of a thrown value: its class name, never its text, which can quote what was read. */
 export function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown';
+  if (error instanceof Error) return error.name;
+  // Some environments do not make DOMException an Error.
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return error.name;
+  return 'unknown';
 }

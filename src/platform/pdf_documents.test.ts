@@ -50,7 +50,9 @@ class MapCache implements CacheLike {
 
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 four pages of catalog');
 
-function rig(options: { reply?: () => Promise<Response>; readable?: boolean } = {}) {
+type Reply = (url: string, init: RequestInit) => Promise<Response>;
+
+function rig(options: { reply?: Reply; readable?: boolean; timeoutMs?: number } = {}) {
   let time = Date.UTC(2025, 2, 1);
   const cache = new MapCache();
   const fetch = vi.fn<(url: string, init: RequestInit) => Promise<Response>>(
@@ -70,6 +72,7 @@ function rig(options: { reply?: () => Promise<Response>; readable?: boolean } = 
     pageUrl: () => PAGE,
     apiBaseUrl: API,
     now: () => time,
+    timeoutMs: options.timeoutMs,
     openPdf: async (bytes) => {
       if (options.readable === false) throw new Error('Invalid PDF structure');
       opened.push(bytes);
@@ -88,6 +91,23 @@ function rig(options: { reply?: () => Promise<Response>; readable?: boolean } = 
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** Like a browser's fetch to a server that never answers: it ends only when aborted. */
+const silent: Reply = (_, init) =>
+  new Promise((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+  );
+
+/** The headers and a first part of the file, then nothing until the request is aborted. */
+const stalled: Reply = async (_, init) => {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(PDF_BYTES.slice(0, 4));
+      init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+    },
+  });
+  return new Response(body, { headers: { 'content-length': String(PDF_BYTES.length) } });
+};
 
 describe('CachedPdfDocuments', () => {
   it('fetches a document of the app API with its token, reports progress, and keeps it for the next time', async () => {
@@ -134,6 +154,9 @@ describe('CachedPdfDocuments', () => {
       CONNECTION_MESSAGE,
     ],
     ['bytes that are no PDF', { readable: false }, PDF_UNREADABLE_MESSAGE],
+    // A short wait stands in for the build setting's minute.
+    ['a server that never answers', { reply: silent, timeoutMs: 30 }, CONNECTION_MESSAGE],
+    ['a document that stops half-way', { reply: stalled, timeoutMs: 30 }, CONNECTION_MESSAGE],
   ])('turns %s into a message and caches nothing', async (_case, options, message) => {
     const { documents, cache } = rig(options);
     await expect(documents.open('/qiv/api/a.pdf', TOKEN, () => {})).rejects.toMatchObject({

@@ -2,6 +2,7 @@ import { buildSettings } from '../app/build_settings';
 import { CONNECTION_MESSAGE } from '../app/utils/common_messages';
 import { DOCUMENT_CACHE_NAME } from './document_cache';
 import { errorName, logger } from './logger';
+import { requestTimeout } from './request_timeout';
 
 /** One page of an open document, measured at scale 1 in CSS pixels. */
 export interface PdfPage {
@@ -85,6 +86,8 @@ export interface PdfDocumentDeps {
   now(): number;
   /** Opens the bytes of a PDF; the PDF library is fetched only at the first document. */
   openPdf(bytes: Uint8Array): Promise<PdfDocument>;
+  /** How long the whole document may take to arrive; the build setting when not given. */
+  timeoutMs?: number;
 }
 
 async function openWithPdfJs(bytes: Uint8Array): Promise<PdfDocument> {
@@ -197,26 +200,34 @@ export class CachedPdfDocuments implements PdfDocuments {
     }
 
     const sameHost = url.origin === apiOrigin;
+    // A document that does not arrive in time, all of it, ends with the connection message.
+    const timeout = requestTimeout(this.deps.timeoutMs ?? buildSettings.requestTimeoutMs);
     let response: Response;
-    try {
-      response = await this.deps.fetch(key, {
-        headers: headersFor(url, headers, apiOrigin),
-        cache: 'no-store',
-        credentials: sameHost ? 'same-origin' : 'omit',
-      });
-    } catch (error) {
-      logger.warn(`pdf: the document could not be fetched (${errorName(error)})`);
-      throw new PdfLoadError(CONNECTION_MESSAGE, { cause: error });
-    }
-    if (!response.ok) {
-      logger.warn(`pdf: the document was refused (status ${response.status})`);
-      throw new PdfLoadError(pdfStatusMessage(response.status));
-    }
     let bytes: Uint8Array;
     try {
-      bytes = await readBody(response, onProgress);
-    } catch (error) {
-      throw new PdfLoadError(CONNECTION_MESSAGE, { cause: error });
+      try {
+        response = await this.deps.fetch(key, {
+          headers: headersFor(url, headers, apiOrigin),
+          cache: 'no-store',
+          credentials: sameHost ? 'same-origin' : 'omit',
+          signal: timeout.signal,
+        });
+      } catch (error) {
+        logger.warn(`pdf: the document could not be fetched (${errorName(error)})`);
+        throw new PdfLoadError(CONNECTION_MESSAGE, { cause: error });
+      }
+      if (!response.ok) {
+        logger.warn(`pdf: the document was refused (status ${response.status})`);
+        throw new PdfLoadError(pdfStatusMessage(response.status));
+      }
+      try {
+        bytes = await readBody(response, onProgress);
+      } catch (error) {
+        logger.warn(`pdf: the document was cut off (${errorName(error)})`);
+        throw new PdfLoadError(CONNECTION_MESSAGE, { cause: error });
+      }
+    } finally {
+      timeout.clear();
     }
     // PDF.js takes its bytes over to its worker, so the cache gets a copy.
     const document = await this.openBytes(bytes.slice());

@@ -91,6 +91,8 @@ export interface Files {
    */
   writeDocument(name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile>;
   readDocument(path: string): Promise<Blob | null>;
+  /** Removes every file of the documents folder (at sign-out); resolves even when it cannot. */
+  clearDocuments(): Promise<void>;
   /** Hands a file to the browser as a download into the "Download" folder. */
   saveToDownloads(name: string, data: Blob): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { buildSettings } from '../app/build_settings';
 import { logger } from './logger';
 import type { Translations, Unsubscribe } from './platform';
 
@@ -51,7 +52,9 @@ export class FetchTranslations implements Translations {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly fetchJson: FetchLike = (url) => fetch(url),
+    // A file that does not come in time is a failed one, so the start-up goes on without it.
+    private readonly fetchJson: FetchLike = (url) =>
+      fetch(url, { signal: AbortSignal.timeout(buildSettings.requestTimeoutMs) }),
     private readonly baseUrl: string = import.meta.env.BASE_URL ?? '/',
     /** The locale the first `load` is asked for; its texts are fetched only then. */
     initialLocale: string = FALLBACK_LOCALE,

@@ -15,6 +15,7 @@ import { NavigationState } from '../enums/navigation_state';
 import { Storage } from '../storage';
 import { messageQueue } from '../utils/message_utils';
 import { CustomersModel } from '../../data/models/common/customers_model';
+import { AuthenticationData } from '../../data/models/response/authentication_data';
 import { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
 import { BrandsWithModelsModel } from '../../data/models/response/brands_with_models_model';
 import { ModelsModel } from '../../data/models/response/models_model';
@@ -35,6 +36,12 @@ import { RegisterProductProductInfoDialogFranchiseCubit } from '../../presentati
 import { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
 import { QrCodeViewCubit } from '../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
 import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
+import { UnderConstructionCubit } from '../../presentation/screens/under_construction/cubit/under_construction_cubit';
+import { NotificationsCubit } from '../../presentation/screens/notifications/cubit/notifications_cubit';
+import { SaleHistoryCubit } from '../../presentation/screens/sale_history/cubit/sale_history_cubit';
+import { SaleReceiptDialogCubit } from '../../presentation/screens/widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
+import { ChooseSaleStatusDialogCubit } from '../../presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
+import { ChooseFilterCustomerByNameDialogCubit } from '../../presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
 import { BlocManager } from './bloc_manager';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -109,6 +116,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Bloc.observer = new BlocObserver();
   Storage._instance.dashboard = undefined;
+  Storage._instance.user = undefined;
   messageQueue.clear();
 });
 
@@ -172,8 +180,8 @@ type Built = (m: BlocManager) => ReactNode;
 const A = 'authenticationCubit';
 const R = 'repository';
 
-// Screens of later releases: method, how it is called, the stand-in holder, what the real holder
-// is constructed with, re-check, first load and its arguments.
+// Screens the app does not have: method, how it is called, the stand-in holder, what the screen
+// factory hands that screen's holder, re-check, first load and its arguments.
 const STAND_INS: [string, Built, string, string[], boolean, string | null, unknown[]][] = [
   [
     'buildUpgradeAppBloc',
@@ -285,43 +293,7 @@ const STAND_INS: [string, Built, string, string[], boolean, string | null, unkno
     [],
   ],
   ['buildFestivalBloc', (m) => m.buildFestivalBloc(), 'FestivalCubit', [R], false, 'init', []],
-  [
-    'buildUnderConstructionBloc',
-    (m) => m.buildUnderConstructionBloc(NavigationState.Profile),
-    'UnderConstructionCubit',
-    ['state'],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildNotificationsBloc',
-    (m) => m.buildNotificationsBloc(),
-    'NotificationsCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildSaleHistoryBloc',
-    (m) => m.buildSaleHistoryBloc(),
-    'SaleHistoryCubit',
-    [R],
-    true,
-    'init',
-    [],
-  ],
   ['buildSignUpBloc', (m) => m.buildSignUpBloc(), 'SignUpCubit', [R], false, 'init', []],
-  [
-    'buildSaleReceiptDialogBloc',
-    (m) => m.buildSaleReceiptDialogBloc('c-1', '2024-01-02', 'f-1'),
-    'SaleReceiptDialogCubit',
-    [R],
-    false,
-    'init',
-    ['c-1', '2024-01-02', 'f-1'],
-  ],
   [
     'buildChangeNumberBloc',
     (m) => m.buildChangeNumberBloc(callback, '09120000000'),
@@ -458,6 +430,60 @@ const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unkn
     [],
   ],
   [
+    'buildUnderConstructionBloc',
+    (m) => m.buildUnderConstructionBloc(NavigationState.Survey),
+    UnderConstructionCubit,
+    [],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildNotificationsBloc',
+    (m) => m.buildNotificationsBloc(),
+    NotificationsCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildSaleHistoryBloc',
+    (m) => m.buildSaleHistoryBloc(),
+    SaleHistoryCubit,
+    [R],
+    true,
+    'init',
+    [],
+  ],
+  [
+    'buildSaleReceiptDialogBloc',
+    (m) => m.buildSaleReceiptDialogBloc('c-1', '2024-01-02', 'f-1'),
+    SaleReceiptDialogCubit,
+    [R],
+    false,
+    'init',
+    ['c-1', '2024-01-02', 'f-1'],
+  ],
+  [
+    'buildChooseSaleStatusDialogBloc',
+    (m) => m.buildChooseSaleStatusDialogBloc(true, null, callback),
+    ChooseSaleStatusDialogCubit,
+    [R],
+    false,
+    'init',
+    [null],
+  ],
+  [
+    'buildChooseFilterCustomerByNameBloc',
+    (m) => m.buildChooseFilterCustomerByNameBloc('c-1', callback),
+    ChooseFilterCustomerByNameDialogCubit,
+    [R],
+    false,
+    'init',
+    ['c-1'],
+  ],
+  [
     'buildShowNotificationDetailsDialogBloc',
     (m) => m.buildShowNotificationDetailsDialogBloc('body', null, 'title'),
     NotificationDetailsDialogCubit,
@@ -479,7 +505,8 @@ describe('the screen factory', () => {
     const methods = Object.getOwnPropertyNames(BlocManager.prototype).filter(
       (n) => n.startsWith('build') && !DASHBOARD_TABS.includes(n),
     );
-    expect(methods).toHaveLength(38);
+    // The 38 of the screens, and the two filter dialogs whose holders need the repository.
+    expect(methods).toHaveLength(40);
     expect([...STAND_INS, ...BUILT].map((row) => row[0]).sort()).toEqual(methods.sort());
   });
 
@@ -536,6 +563,11 @@ describe('the screen factory', () => {
   );
 
   it('makes the dashboard holders only as their pages look them up', async () => {
+    // The dashboard is shown to a signed-in seller; its home tab asks for nobody else's data.
+    Storage._instance.user = AuthenticationData.fromMap({
+      nationalCode: '0012345678',
+      jWToken: 't',
+    });
     const shown = await showLoaded(() => new BlocManager().buildDashboardBloc(), DashboardCubit);
     const dashboard = shown.holder as DashboardCubit;
     // The home tab shows first and loads; nothing of the profile tab's pages is made yet.

@@ -1,36 +1,23 @@
-import type { ReactElement, ReactNode } from 'react';
-import { BlocProvider, useBloc } from '../../platform/state/bloc_react';
-import type { Cubit } from '../../platform/state/cubit';
-import { errorName, logger } from '../../platform/logger';
+import type { ReactElement } from 'react';
+import { codeAtHand, codeOnDemand, type CodeOnDemand } from '../utils/code_on_demand';
 import { onDemand } from './on_demand';
-import { sl } from '../../injection_container';
-import { QIVRepository } from '../../domain/repositories/qiv_repository';
+import { provide, type HolderRecipe, type HolderSources } from './holder_provider';
 import type { NavigationState } from '../enums/navigation_state';
 import type { CustomersModel } from '../../data/models/common/customers_model';
+import type { SalesStatusListModel } from '../../data/models/common/sales_status_list_model';
 import type { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
 import type { GetAllCatalogBrandsCatalogModel } from '../../data/models/response/get_all_catalog_brands_catalog_model';
 import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response/get_all_price_list_brands_price_model';
-import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
-import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
-import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
-import { RegisterNewCustomerCubit } from '../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
-import {
-  EditCustomerInformationDialogCubit,
-  type CustomerChangedCallback,
-} from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
-import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
-import { ChooseExistingCustomerDialogCubit } from '../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
-import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
-import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
-import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
-import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
-import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
-import { RegisterProductProductInfoCubit } from '../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
+import type { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
+import type { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
+import type { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
+import type { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import type { CustomerChangedCallback } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
 import type { ProductInfoConfirm } from '../../presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
-import { RegisterProductProductInfoDialogFranchiseCubit } from '../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import type { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
-import { QrCodeViewCubit } from '../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
+import type { SaleStatusResult } from '../../presentation/screens/widgets/dialog/choose_sale_status/choose_sale_status_dialog';
+import type { CustomerFilterResult } from '../../presentation/screens/widgets/dialog/choose_filter_customer/choose_filter_customer_by_name';
 import {
   QRCodeView,
   RegisterProductProductInfoDialog,
@@ -38,8 +25,8 @@ import {
   RegisterProductScreen,
 } from '../../presentation/screens/register_product/registration_pages';
 
-// Every screen and dialog but the splash fetches its code when it is first shown (the
-// navigator's Suspense shows progress meanwhile), so the first screen carries none of them.
+// Every screen and dialog but the splash fetches its code when it is first shown (progress
+// shows meanwhile), so the first screen carries none of them.
 const SignInScreen = onDemand('SignInScreen', () =>
   import('../../presentation/screens/sign_in/sign_in_screen').then((m) => m.SignInScreen),
 );
@@ -97,116 +84,158 @@ const PlaceholderDialog = onDemand('PlaceholderDialog', () =>
     (m) => m.PlaceholderDialog,
   ),
 );
+const UnderConstructionScreen = onDemand('UnderConstructionScreen', () =>
+  import('../../presentation/screens/under_construction/under_construction_screen').then(
+    (m) => m.UnderConstructionScreen,
+  ),
+);
+const NotificationsScreen = onDemand('NotificationsScreen', () =>
+  import('../../presentation/screens/notifications/notifications_screen').then(
+    (m) => m.NotificationsScreen,
+  ),
+);
+// The sale history, the receipt and the filter dialogs each come with their holders in one
+// fetch (one address less each in the first screen's code).
+const saleHistoryCode = () => import('../../presentation/screens/sale_history/sale_history_entry');
+const saleReceiptCode = () =>
+  import('../../presentation/screens/widgets/dialog/sale_receipt/sale_receipt_entry');
+const saleFilterCode = () =>
+  import('../../presentation/screens/widgets/dialog/choose_filter_type/sale_filter_entry');
+const SaleHistoryScreen = onDemand('SaleHistoryScreen', () =>
+  saleHistoryCode().then((m) => m.SaleHistoryScreen),
+);
+const SaleReceiptDialog = onDemand('SaleReceiptDialog', () =>
+  saleReceiptCode().then((m) => m.SaleReceiptDialog),
+);
+const ChooseSaleStatusDialog = onDemand('ChooseSaleStatusDialog', () =>
+  saleFilterCode().then((m) => m.ChooseSaleStatusDialog),
+);
+const ChooseFilterCustomerByName = onDemand('ChooseFilterCustomerByName', () =>
+  saleFilterCode().then((m) => m.ChooseFilterCustomerByName),
+);
 const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', () =>
   import('../../presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog').then(
     (m) => m.ChooseExistingCustomerDialog,
   ),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
-
 /** A callback a screen or dialog reports back through; each screen gives it its own parameters. */
 export type ScreenCallback = (...values: never[]) => void;
 
-/** What a state holder may be constructed with. Each is looked up only when read. */
-export interface HolderSources {
-  /** The app repository from the service locator. */
-  readonly repository: QIVRepository;
-  /** The app-wide authentication holder above the screen. */
-  readonly authenticationCubit: AuthenticationCubit;
-}
+// The state holders' classes: each comes with its code when its screen is first built, so the
+// first screen carries none of them (nor the models they use).
+const signInCubit = codeOnDemand(() =>
+  import('../../presentation/screens/sign_in/cubit/sign_in_cubit').then((m) => m.SignInCubit),
+);
+const dashboardCubit = codeOnDemand(() =>
+  import('../../presentation/screens/dashboard/cubit/dashboard_cubit').then(
+    (m) => m.DashboardCubit,
+  ),
+);
+const homeCubit = codeOnDemand(() =>
+  import('../../presentation/screens/home/cubit/home_cubit').then((m) => m.HomeCubit),
+);
+const profileCubit = codeOnDemand(() =>
+  import('../../presentation/screens/profile/cubit/profile_cubit').then((m) => m.ProfileCubit),
+);
+const customersProfileCubit = codeOnDemand(() =>
+  import('../../presentation/screens/customer_profile/cubit/customers_profile_cubit').then(
+    (m) => m.CustomersProfileCubit,
+  ),
+);
+const registerProductCubit = codeOnDemand(() =>
+  import('../../presentation/screens/register_product/cubit/register_product_cubit').then(
+    (m) => m.RegisterProductCubit,
+  ),
+);
+const editCustomerInformationDialogCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit').then(
+    (m) => m.EditCustomerInformationDialogCubit,
+  ),
+);
+const showCustomerInformationDialogCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit').then(
+    (m) => m.ShowCustomerInformationDialogCubit,
+  ),
+);
+const registerNewCustomerCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit').then(
+    (m) => m.RegisterNewCustomerCubit,
+  ),
+);
+const chooseExistingCustomerDialogCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit').then(
+    (m) => m.ChooseExistingCustomerDialogCubit,
+  ),
+);
+const registerProductProductInfoCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit').then(
+    (m) => m.RegisterProductProductInfoCubit,
+  ),
+);
+const registerProductProductInfoDialogFranchiseCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit').then(
+    (m) => m.RegisterProductProductInfoDialogFranchiseCubit,
+  ),
+);
+const qrCodeViewCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit').then(
+    (m) => m.QrCodeViewCubit,
+  ),
+);
+const notificationDetailsDialogCubit = codeOnDemand(() =>
+  import('../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit').then(
+    (m) => m.NotificationDetailsDialogCubit,
+  ),
+);
+const underConstructionCubit = codeOnDemand(() =>
+  import('../../presentation/screens/under_construction/cubit/under_construction_cubit').then(
+    (m) => m.UnderConstructionCubit,
+  ),
+);
+const notificationsCubit = codeOnDemand(() =>
+  import('../../presentation/screens/notifications/cubit/notifications_cubit').then(
+    (m) => m.NotificationsCubit,
+  ),
+);
 
-export interface HolderRecipe<C extends AnyCubit> {
-  /** The class the screen looks its holder up by. */
-  readonly type: CubitClass<C>;
-  readonly create: (sources: HolderSources) => C;
-  /** Re-check the stored user before the holder is made (without waiting for it). */
-  readonly check?: boolean;
-  /** The first load, started without waiting for it. */
-  readonly firstLoad?: (holder: C) => unknown;
-}
+const saleHistoryCubit = codeOnDemand(() => saleHistoryCode().then((m) => m.SaleHistoryCubit));
+const saleReceiptDialogCubit = codeOnDemand(() =>
+  saleReceiptCode().then((m) => m.SaleReceiptDialogCubit),
+);
+const chooseSaleStatusDialogCubit = codeOnDemand(() =>
+  saleFilterCode().then((m) => m.ChooseSaleStatusDialogCubit),
+);
+const chooseFilterCustomerByNameDialogCubit = codeOnDemand(() =>
+  saleFilterCode().then((m) => m.ChooseFilterCustomerByNameDialogCubit),
+);
 
-function startHolder<C extends AnyCubit>(
-  recipe: HolderRecipe<C>,
-  authenticationCubit: AuthenticationCubit,
-): C {
-  if (recipe.check) void authenticationCubit.checkForAuthentication();
-  const holder = recipe.create({
-    get repository() {
-      return sl.get(QIVRepository);
-    },
-    authenticationCubit,
-  });
-  if (recipe.firstLoad) {
-    const failed = (error: unknown) =>
-      logger.error(`first load of ${recipe.type.name} failed (${errorName(error)})`);
-    try {
-      const loading = recipe.firstLoad(holder);
-      if (loading instanceof Promise) loading.catch(failed);
-    } catch (error) {
-      failed(error);
-    }
+// The stand-in holder keeps nothing but what it is given, so its small class is at hand.
+const standInTypes = new Map<string, CodeOnDemand<typeof PlaceholderCubit>>();
+
+function standInType(holderName: string): CodeOnDemand<typeof PlaceholderCubit> {
+  let type = standInTypes.get(holderName);
+  if (!type) {
+    type = codeAtHand(PlaceholderCubit.of(holderName));
+    standInTypes.set(holderName, type);
   }
-  return holder;
-}
-
-function HolderProvider<C extends AnyCubit>({
-  recipe,
-  children,
-}: {
-  recipe: HolderRecipe<C>;
-  children: ReactNode;
-}) {
-  const authenticationCubit = useBloc(AuthenticationCubit);
-  return (
-    <BlocProvider type={recipe.type} create={() => startHolder(recipe, authenticationCubit)}>
-      {children}
-    </BlocProvider>
-  );
-}
-
-// Class names do not survive minification (two chunks may both call a class "l"), so each
-// holder class gets a number of its own to key its provider by.
-const holderKeys = new WeakMap<CubitClass<AnyCubit>, number>();
-let lastHolderKey = 0;
-
-function holderKey(type: CubitClass<AnyCubit>): number {
-  let key = holderKeys.get(type);
-  if (key === undefined) {
-    lastHolderKey += 1;
-    key = lastHolderKey;
-    holderKeys.set(type, key);
-  }
-  return key;
+  return type;
 }
 
 /**
- * Wraps `child` in a provider that creates its holder at the first lookup from inside it, once,
- * and closes the holder when the child leaves the screen. Keyed by the holder's class, so two
- * screens built in the same place never share one.
+ * A stand-in holder for a screen the app does not have, given what the screen factory hands
+ * that screen; `holderClass` is what the placeholder looks it up by.
  */
-export function provide<C extends AnyCubit>(
-  recipe: HolderRecipe<C>,
-  child: ReactNode,
-): ReactElement {
-  return (
-    <HolderProvider key={holderKey(recipe.type)} recipe={recipe}>
-      {child}
-    </HolderProvider>
-  );
-}
-
-/** A stand-in holder for a screen of a later release, given what its real holder would get. */
 function standIn(
   holderName: string,
   inputs: (sources: HolderSources) => Record<string, unknown> = () => ({}),
-): Pick<HolderRecipe<PlaceholderCubit>, 'type' | 'create'> {
+): Pick<HolderRecipe<typeof PlaceholderCubit>, 'type' | 'create'> & {
+  readonly holderClass: typeof PlaceholderCubit;
+} {
   return {
-    type: PlaceholderCubit.of(holderName),
-    create: (sources) => PlaceholderCubit.create(holderName, inputs(sources)),
+    type: standInType(holderName),
+    create: (_type, sources) => PlaceholderCubit.create(holderName, inputs(sources)),
+    holderClass: PlaceholderCubit.of(holderName),
   };
 }
 
@@ -216,9 +245,9 @@ const withRepository = ({ repository }: HolderSources) => ({ repository });
  * Puts each screen and dialog together with its state holder. It keeps no state: the route
  * table and the screens that open dialogs make instances of it freely.
  *
- * Screens of later releases show a marked placeholder over a stand-in holder that records what
- * the real holder is constructed with and its first load; building such a screen means swapping
- * the stand-in for the holder class and the placeholder for the screen in its method.
+ * Each holder's class comes with its code, fetched when its screen is first built (see
+ * `provide`). Screens the app does not have show a marked placeholder over a stand-in holder
+ * that records what it is handed and its first load.
  */
 export class BlocManager {
   buildUpgradeAppBloc(link: string | null, fileName: string): ReactElement {
@@ -227,7 +256,7 @@ export class BlocManager {
       { ...holder, firstLoad: (h) => h.init(link, fileName) },
       <PlaceholderScreen
         screen="UpgradeAppScreen"
-        holder={holder.type}
+        holder={holder.holderClass}
         details={{ link, fileName }}
       />,
     );
@@ -236,8 +265,8 @@ export class BlocManager {
   buildSignInBloc(): ReactElement {
     return provide(
       {
-        type: SignInCubit,
-        create: ({ authenticationCubit, repository }) =>
+        type: signInCubit,
+        create: (SignInCubit, { authenticationCubit, repository }) =>
           new SignInCubit(authenticationCubit, repository),
       },
       <SignInScreen />,
@@ -246,14 +275,14 @@ export class BlocManager {
 
   /** The dashboard over its seven holders, each made when its page first looks it up. */
   buildDashboardBloc(): ReactElement {
-    const dashboard: HolderRecipe<DashboardCubit> = {
-      type: DashboardCubit,
-      create: () => new DashboardCubit(),
+    const dashboard: HolderRecipe<typeof DashboardCubit> = {
+      type: dashboardCubit,
+      create: (DashboardCubit) => new DashboardCubit(),
     };
     const setting = standIn('SettingCubit');
-    const home: HolderRecipe<HomeCubit> = {
-      type: HomeCubit,
-      create: ({ authenticationCubit, repository }) =>
+    const home: HolderRecipe<typeof HomeCubit> = {
+      type: homeCubit,
+      create: (HomeCubit, { authenticationCubit, repository }) =>
         new HomeCubit(authenticationCubit, repository),
     };
     const profile = this.profileHolder();
@@ -304,7 +333,7 @@ export class BlocManager {
     const holder = standIn('FAQCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FAQScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="FAQScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -312,7 +341,7 @@ export class BlocManager {
     const holder = standIn('PriceBrandsListCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="PriceBrandsListScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="PriceBrandsListScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -322,7 +351,7 @@ export class BlocManager {
       { ...holder, firstLoad: (h) => h.init(brandId) },
       <PlaceholderScreen
         screen="PriceFilesListScreen"
-        holder={holder.type}
+        holder={holder.holderClass}
         details={{ brandId }}
       />,
     );
@@ -332,7 +361,7 @@ export class BlocManager {
     const holder = standIn('CatalogBrandsListCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="CatalogBrandsListScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="CatalogBrandsListScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -342,7 +371,7 @@ export class BlocManager {
       { ...holder, firstLoad: (h) => h.init(brandId) },
       <PlaceholderScreen
         screen="CatalogFilesListScreen"
-        holder={holder.type}
+        holder={holder.holderClass}
         details={{ brandId }}
       />,
     );
@@ -352,7 +381,7 @@ export class BlocManager {
     const holder = standIn('ProductPriceListCubit', withRepository);
     return provide(
       { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ProductPriceListScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="ProductPriceListScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -364,7 +393,7 @@ export class BlocManager {
       { ...holder, check: true },
       <PlaceholderScreen
         screen="ChoosePriceListForDownloadScreen"
-        holder={holder.type}
+        holder={holder.holderClass}
         details={{ items: list?.length ?? null }}
       />,
     );
@@ -374,7 +403,7 @@ export class BlocManager {
     const holder = standIn('ProductCatalogCubit', withRepository);
     return provide(
       { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ProductCatalogScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="ProductCatalogScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -386,7 +415,7 @@ export class BlocManager {
       { ...holder, check: true },
       <PlaceholderScreen
         screen="ChooseCatalogBrandForDownload"
-        holder={holder.type}
+        holder={holder.holderClass}
         details={{ items: list?.length ?? null }}
       />,
     );
@@ -396,7 +425,7 @@ export class BlocManager {
     const holder = standIn('EducationCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.getEducationalCategoriesFunction() },
-      <PlaceholderScreen screen="EducationScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="EducationScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -404,7 +433,7 @@ export class BlocManager {
     const holder = standIn('PaymentsListCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="PaymentsListScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="PaymentsListScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -412,7 +441,7 @@ export class BlocManager {
     const holder = standIn('FestivalsListCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FestivalsListScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="FestivalsListScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -420,43 +449,49 @@ export class BlocManager {
     const holder = standIn('FestivalCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FestivalScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="FestivalScreen" holder={holder.holderClass} />,
     );
   }
 
   buildUnderConstructionBloc(state: NavigationState): ReactElement {
-    const holder = standIn('UnderConstructionCubit', () => ({ state }));
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen
-        screen="UnderConstructionScreen"
-        holder={holder.type}
-        details={{ state: String(state) }}
-      />,
+      {
+        type: underConstructionCubit,
+        create: (UnderConstructionCubit) => new UnderConstructionCubit(state),
+        firstLoad: (h) => h.init(),
+      },
+      <UnderConstructionScreen state={state} />,
     );
   }
 
   buildNotificationsBloc(): ReactElement {
-    const holder = standIn('NotificationsCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="NotificationsScreen" holder={holder.type} />,
+      {
+        type: notificationsCubit,
+        create: (NotificationsCubit, { repository }) => new NotificationsCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <NotificationsScreen />,
     );
   }
 
   buildSaleHistoryBloc(): ReactElement {
-    const holder = standIn('SaleHistoryCubit', withRepository);
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="SaleHistoryScreen" holder={holder.type} />,
+      {
+        type: saleHistoryCubit,
+        create: (SaleHistoryCubit, { repository }) => new SaleHistoryCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <SaleHistoryScreen blocManager={this} />,
     );
   }
 
   buildRegisterProductBloc(): ReactElement {
     return provide(
       {
-        type: RegisterProductCubit,
-        create: ({ repository }) => new RegisterProductCubit(repository),
+        type: registerProductCubit,
+        create: (RegisterProductCubit, { repository }) => new RegisterProductCubit(repository),
         firstLoad: (h) => h.init(),
       },
       <RegisterProductScreen blocManager={this} />,
@@ -467,7 +502,7 @@ export class BlocManager {
     const holder = standIn('SignUpCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="SignUpScreen" holder={holder.type} />,
+      <PlaceholderScreen screen="SignUpScreen" holder={holder.holderClass} />,
     );
   }
 
@@ -476,14 +511,49 @@ export class BlocManager {
     creationDate: string,
     festivalId: string,
   ): ReactElement {
-    const holder = standIn('SaleReceiptDialogCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init(customerId, creationDate, festivalId) },
-      <PlaceholderDialog
-        screen="SaleReceiptDialog"
-        holder={holder.type}
-        details={{ customerId, creationDate, festivalId }}
-      />,
+      {
+        type: saleReceiptDialogCubit,
+        create: (SaleReceiptDialogCubit, { repository }) => new SaleReceiptDialogCubit(repository),
+        firstLoad: (h) => h.init(customerId, creationDate, festivalId),
+      },
+      <SaleReceiptDialog />,
+    );
+  }
+
+  /**
+   * The sale-status filter dialog of a filter menu, over a new holder that loads the statuses
+   * (only the payment statuses with `showOnlyPayments`) with `currentStatus` selected.
+   */
+  buildChooseSaleStatusDialogBloc(
+    showOnlyPayments: boolean,
+    currentStatus: SalesStatusListModel | null,
+    onResult: SaleStatusResult,
+  ): ReactElement {
+    return provide(
+      {
+        type: chooseSaleStatusDialogCubit,
+        create: (ChooseSaleStatusDialogCubit, { repository }) =>
+          new ChooseSaleStatusDialogCubit(repository, showOnlyPayments),
+        firstLoad: (h) => h.init(currentStatus),
+      },
+      <ChooseSaleStatusDialog onResult={onResult} />,
+    );
+  }
+
+  /** The customer filter dialog of the festival filter menu; `customerId` is "" for none. */
+  buildChooseFilterCustomerByNameBloc(
+    customerId: string,
+    onResult: CustomerFilterResult,
+  ): ReactElement {
+    return provide(
+      {
+        type: chooseFilterCustomerByNameDialogCubit,
+        create: (ChooseFilterCustomerByNameDialogCubit, { repository }) =>
+          new ChooseFilterCustomerByNameDialogCubit(repository),
+        firstLoad: (h) => h.init(customerId),
+      },
+      <ChooseFilterCustomerByName onResult={onResult} />,
     );
   }
 
@@ -493,8 +563,8 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: EditCustomerInformationDialogCubit,
-        create: ({ repository }) =>
+        type: editCustomerInformationDialogCubit,
+        create: (EditCustomerInformationDialogCubit, { repository }) =>
           new EditCustomerInformationDialogCubit(callback, repository, customer),
         firstLoad: (h) => h.init(),
       },
@@ -508,8 +578,9 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: ShowCustomerInformationDialogCubit,
-        create: () => new ShowCustomerInformationDialogCubit(callback, customer),
+        type: showCustomerInformationDialogCubit,
+        create: (ShowCustomerInformationDialogCubit) =>
+          new ShowCustomerInformationDialogCubit(callback, customer),
         firstLoad: (h) => h.init(),
       },
       <ShowCustomerInformationDialog />,
@@ -520,8 +591,9 @@ export class BlocManager {
   buildRegisterNewCustomerDialogBloc(callback: () => void): ReactElement {
     return provide(
       {
-        type: RegisterNewCustomerCubit,
-        create: ({ repository }) => new RegisterNewCustomerCubit(repository),
+        type: registerNewCustomerCubit,
+        create: (RegisterNewCustomerCubit, { repository }) =>
+          new RegisterNewCustomerCubit(repository),
       },
       <RegisterNewCustomerDialog callback={callback} />,
     );
@@ -533,8 +605,8 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: ChooseExistingCustomerDialogCubit,
-        create: ({ authenticationCubit, repository }) =>
+        type: chooseExistingCustomerDialogCubit,
+        create: (ChooseExistingCustomerDialogCubit, { authenticationCubit, repository }) =>
           new ChooseExistingCustomerDialogCubit(authenticationCubit, repository),
         check: true,
         firstLoad: (h) => h.init(),
@@ -549,29 +621,29 @@ export class BlocManager {
   }
 
   /** The dashboard's holder of the profile tab. */
-  profileHolder(): HolderRecipe<ProfileCubit> {
+  profileHolder(): HolderRecipe<typeof ProfileCubit> {
     return {
-      type: ProfileCubit,
-      create: ({ authenticationCubit }) => new ProfileCubit(authenticationCubit),
+      type: profileCubit,
+      create: (ProfileCubit, { authenticationCubit }) => new ProfileCubit(authenticationCubit),
     };
   }
 
   /** The dashboard's holder of the customer list, shown inside the profile tab. */
-  customersProfileHolder(): HolderRecipe<CustomersProfileCubit> {
+  customersProfileHolder(): HolderRecipe<typeof CustomersProfileCubit> {
     return {
-      type: CustomersProfileCubit,
-      create: ({ repository }) => new CustomersProfileCubit(repository),
+      type: customersProfileCubit,
+      create: (CustomersProfileCubit, { repository }) => new CustomersProfileCubit(repository),
     };
   }
 
   /** The profile tab of the dashboard, over the holders `buildDashboardBloc` made. */
   profilePage(): ReactElement {
-    return <ProfileScreen />;
+    return <ProfileScreen blocManager={this} />;
   }
 
   /** The customer list inside the profile tab, over the dashboard's holder. */
   customersProfilePage(): ReactElement {
-    return <CustomersProfileScreen />;
+    return <CustomersProfileScreen blocManager={this} />;
   }
 
   /** The frequently asked questions inside the profile tab, over the dashboard's holder. */
@@ -601,8 +673,8 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: RegisterProductProductInfoCubit,
-        create: ({ repository }) =>
+        type: registerProductProductInfoCubit,
+        create: (RegisterProductProductInfoCubit, { repository }) =>
           new RegisterProductProductInfoCubit(
             editable,
             description,
@@ -623,8 +695,9 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: RegisterProductProductInfoDialogFranchiseCubit,
-        create: ({ repository }) => new RegisterProductProductInfoDialogFranchiseCubit(repository),
+        type: registerProductProductInfoDialogFranchiseCubit,
+        create: (RegisterProductProductInfoDialogFranchiseCubit, { repository }) =>
+          new RegisterProductProductInfoDialogFranchiseCubit(repository),
         check: true,
         firstLoad: (h) => h.init(selectedProduct),
       },
@@ -636,8 +709,8 @@ export class BlocManager {
   buildScanQrCodeBloc(callback: (code: string) => void): ReactElement {
     return provide(
       {
-        type: QrCodeViewCubit,
-        create: () => new QrCodeViewCubit(callback),
+        type: qrCodeViewCubit,
+        create: (QrCodeViewCubit) => new QrCodeViewCubit(callback),
         firstLoad: (h) => h.init(),
       },
       <QRCodeView />,
@@ -651,8 +724,9 @@ export class BlocManager {
   ): ReactElement {
     return provide(
       {
-        type: NotificationDetailsDialogCubit,
-        create: () => new NotificationDetailsDialogCubit(title, body, imageAddress),
+        type: notificationDetailsDialogCubit,
+        create: (NotificationDetailsDialogCubit) =>
+          new NotificationDetailsDialogCubit(title, body, imageAddress),
         firstLoad: (h) => h.init(),
       },
       <NotificationDetailsDialog />,
@@ -668,7 +742,7 @@ export class BlocManager {
     }));
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogChangeNumber" holder={holder.type} />,
+      <PlaceholderDialog screen="DialogChangeNumber" holder={holder.holderClass} />,
     );
   }
 
@@ -676,7 +750,7 @@ export class BlocManager {
     const holder = standIn('ChangeStoreNameCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogChangeStoreName" holder={holder.type} />,
+      <PlaceholderDialog screen="DialogChangeStoreName" holder={holder.holderClass} />,
     );
   }
 
@@ -684,7 +758,7 @@ export class BlocManager {
     const holder = standIn('ActivityBranchCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogActivitySkills" holder={holder.type} />,
+      <PlaceholderDialog screen="DialogActivitySkills" holder={holder.holderClass} />,
     );
   }
 
@@ -692,7 +766,7 @@ export class BlocManager {
     const holder = standIn('ActivityBrandsCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogActivityBrands" holder={holder.type} />,
+      <PlaceholderDialog screen="DialogActivityBrands" holder={holder.holderClass} />,
     );
   }
 
@@ -700,7 +774,7 @@ export class BlocManager {
     const holder = standIn('SupportCubit');
     return provide(
       { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="SupportScreen" holder={holder.type} asBody />,
+      <PlaceholderScreen screen="SupportScreen" holder={holder.holderClass} asBody />,
     );
   }
 
@@ -708,7 +782,7 @@ export class BlocManager {
     const holder = standIn('ArchiveCubit', withRepository);
     return provide(
       { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ArchiveScreen" holder={holder.type} asBody />,
+      <PlaceholderScreen screen="ArchiveScreen" holder={holder.holderClass} asBody />,
     );
   }
 
@@ -716,7 +790,7 @@ export class BlocManager {
     const holder = standIn('NewTicketCubit', withRepository);
     return provide(
       { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="NewTicketScreen" holder={holder.type} asBody />,
+      <PlaceholderScreen screen="NewTicketScreen" holder={holder.holderClass} asBody />,
     );
   }
 
@@ -724,7 +798,11 @@ export class BlocManager {
     const holder = standIn('TicketInfoDialogCubit', withRepository);
     return provide(
       { ...holder, firstLoad: (h) => h.init(ticketId) },
-      <PlaceholderDialog screen="TicketInfoDialog" holder={holder.type} details={{ ticketId }} />,
+      <PlaceholderDialog
+        screen="TicketInfoDialog"
+        holder={holder.holderClass}
+        details={{ ticketId }}
+      />,
     );
   }
 }

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { errorName, logger } from '../../platform/logger';
 import { CONNECTION_MESSAGE } from '../utils/common_messages';
+import { codeOnDemand, type CodeOnDemand } from '../utils/code_on_demand';
 
 export const RETRY_LOADING = 'تلاش دوباره';
 
@@ -54,76 +55,87 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * Wraps the screen that `load` fetches (a dynamic import), so its code leaves the first
- * screen's JavaScript. Until the code is in, a progress indicator stands in its place; once it
- * is in, every screen of this kind renders at once. A failed fetch shows the connection
- * message with a button to try again, never a blank app.
+ * Shows `children` with the value of `code` once it is in. Until then a progress indicator
+ * stands in its place; a failed fetch shows the connection message with a button to try
+ * again, never a blank app.
  *
- * The wait is the wrapper's own state rather than a suspension: React holds back content that
- * arrives soon after a suspense fallback, which would only delay the screen.
+ * The wait is this element's own state rather than a suspension: React holds back content
+ * that arrives soon after a suspense fallback, which would only delay the screen.
+ */
+export function WithCode<T>({
+  code,
+  name,
+  children,
+}: {
+  code: CodeOnDemand<T>;
+  /** What the code is, for the diagnostic log. */
+  name: string;
+  children: (value: T) => ReactNode;
+}) {
+  const [, setArrivals] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const value = code.loaded;
+  const waiting = value === undefined;
+
+  useEffect(() => {
+    if (!waiting) return;
+    let active = true;
+    code.load().then(
+      () => {
+        // At once and with its effects run, so the screen is whole when it appears (a
+        // back press straight away already meets its guard).
+        if (active) flushSync(() => setArrivals((n) => n + 1));
+      },
+      (error: unknown) => {
+        logger.warn(`the code of ${name} did not load (${errorName(error)})`);
+        if (active) setFailed(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [code, name, waiting, attempt]);
+
+  if (value !== undefined) return children(value);
+  if (failed) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <Box sx={centred}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/**
+ * Wraps the screen that `load` fetches (a dynamic import), so its code leaves the first
+ * screen's JavaScript; while it is on its way, `WithCode` shows progress or the failure.
+ * Once it is in, every screen of this kind renders at once.
  */
 export function onDemand<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): OnDemand<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = codeOnDemand(load);
 
   function Screen(props: P) {
-    const [component, setComponent] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (component) return;
-      let active = true;
-      preload().then(
-        (arrived) => {
-          // At once and with its effects run, so the screen is whole when it appears (a
-          // back press straight away already meets its guard).
-          if (active) flushSync(() => setComponent(() => arrived));
-        },
-        (error: unknown) => {
-          logger.warn(`the code of ${name} did not load (${errorName(error)})`);
-          if (active) setFailed(true);
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [component, attempt]);
-
-    if (component) {
-      const Loaded = component as ComponentType<P & JSX.IntrinsicAttributes>;
-      return <Loaded {...props} />;
-    }
-    if (failed) {
-      return (
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
     return (
-      <Box sx={centred}>
-        <CircularProgress />
-      </Box>
+      <WithCode code={code} name={name}>
+        {(component) => {
+          const Loaded = component as ComponentType<P & JSX.IntrinsicAttributes>;
+          return <Loaded {...props} />;
+        }}
+      </WithCode>
     );
   }
   Object.defineProperty(Screen, 'name', { value: name });
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload: () => code.load() });
 }

@@ -62,7 +62,7 @@ function open(name: string, routeArguments?: unknown) {
   );
 }
 
-/** The screen a page shows: a built one by its mark, a later one by its placeholder. */
+/** The screen a page shows: by its mark, or by the name on its placeholder. */
 function screenIn(page: Element | null | undefined): string | null {
   const marked = page?.querySelector(
     '[data-screen], [data-placeholder], [data-testid="dashboard"]',

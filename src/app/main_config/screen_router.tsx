@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { RouteSettings } from '../../platform/navigation/app_navigator';
@@ -8,8 +8,25 @@ import type { GetAllCatalogBrandsCatalogModel } from '../../data/models/response
 import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response/get_all_price_list_brands_price_model';
 import { SplashScreen } from '../../presentation/screens/splash/splash_screen';
 import { AuthPage } from '../../presentation/screens/authentication/auth_page';
+import { sl } from '../../injection_container';
 import type { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
+import { onDemand } from './on_demand';
+
+// The page after the splash checks the version through the repositories, whose code arrives
+// while the splash plays (see init); should it be late, progress shows until it is in.
+const AuthPageWhenReady = onDemand('AuthPage', () => sl.allReady().then(() => AuthPage));
+
+/**
+ * Asks for the code of the page after the splash once the splash is on the screen, so the
+ * fetch neither delays the splash nor waits for its end. A failure shows on that page.
+ */
+function FetchAfterSplash(): null {
+  useEffect(() => {
+    AuthPageWhenReady.preload().catch(() => undefined);
+  }, []);
+  return null;
+}
 
 /** The names of the generated routes, in the order they are matched. */
 export const NAMED_ROUTES = [
@@ -60,8 +77,13 @@ export class ScreenRouter {
   /** The two static routes: the splash screen and the page that follows the authentication state. */
   registerRoutes(): Readonly<Record<string, () => ReactNode>> {
     return {
-      '/': () => <SplashScreen />,
-      authPath: () => <AuthPage blocManager={this.blocManager} />,
+      '/': () => (
+        <>
+          <SplashScreen />
+          <FetchAfterSplash />
+        </>
+      ),
+      authPath: () => <AuthPageWhenReady blocManager={this.blocManager} />,
     };
   }
 

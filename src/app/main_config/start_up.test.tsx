@@ -66,8 +66,10 @@ describe('start-up', () => {
     expect(platform.push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
     expect(app.storage.Storage._instance.version).toBe('2.3.4');
     expect(app.cubit.Bloc.observer).toBeInstanceOf(app.delegate.SimpleBlocDelegate);
-    expect(app.locator.sl.isRegistered(app.versioning.VersioningRepository)).toBe(true);
     await waitFor(() => expect(root.querySelector('[data-splash-animation]')).not.toBeNull());
+    // The repositories' code comes on its own while the splash plays.
+    await app.locator.sl.allReady();
+    expect(app.locator.sl.isRegistered(app.versioning.VersioningRepository)).toBe(true);
     expect(fetches).not.toHaveBeenCalled();
   });
 

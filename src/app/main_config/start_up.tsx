@@ -4,9 +4,8 @@ import { platform, setPlatform, type Platform } from '../../platform/platform';
 import { errorName, logger } from '../../platform/logger';
 import { Bloc } from '../../platform/state/cubit';
 import { BlocProvider } from '../../platform/state/bloc_react';
-import { init, sl } from '../../injection_container';
+import { dataLayer, init, sl } from '../../injection_container';
 import { Storage } from '../storage';
-import { VersioningRepository } from '../../domain/repositories/versioning_repository';
 import { MyAppStructure } from '../my_app_structure';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { setupNotifications } from './notification_channel';
@@ -26,8 +25,11 @@ async function optional(facility: string, step: () => Promise<void>): Promise<vo
   }
 }
 
+/** Made at the first lookup, by the page after the splash, which waits for the repositories. */
 function createAuthenticationCubit(): AuthenticationCubit {
-  const cubit = new AuthenticationCubit(sl.get(VersioningRepository));
+  const repositories = dataLayer.loaded;
+  if (!repositories) throw new Error('the authentication holder was looked up too early');
+  const cubit = new AuthenticationCubit(sl.get(repositories.VersioningRepository));
   void cubit.appStarted();
   return cubit;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { messageQueue, MessageUtils } from './message_utils';
+import { messageArea, messageQueue, MessageUtils } from './message_utils';
 
 afterEach(() => messageQueue.clear());
 
@@ -35,5 +35,38 @@ describe('the message queue', () => {
     messageQueue.closed(first.id);
     messageQueue.closed(first.id);
     expect(messageQueue.current?.text).toBe('دوم');
+  });
+
+  it('dismisses one message, on screen or waiting, and brings up the next', () => {
+    const seen: (string | null)[] = [];
+    const stop = messageQueue.subscribe(() => seen.push(messageQueue.current?.text ?? null));
+    const first = MessageUtils.showSnackBar('اول', true);
+    const second = MessageUtils.showToast('دوم');
+    MessageUtils.showSnackBar('سوم', false);
+    messageQueue.dismiss(second);
+    expect(messageQueue.pending).toBe(1);
+    messageQueue.dismiss(first);
+    messageQueue.dismiss(first);
+    expect(messageQueue.current?.text).toBe('سوم');
+    expect(seen).toEqual(['اول', 'سوم']);
+    stop();
+  });
+});
+
+describe('the area messages keep clear', () => {
+  it('keeps the tallest reservation clear, and tells when that changes', () => {
+    const heard: number[] = [];
+    const stop = messageArea.subscribe(() => heard.push(messageArea.bottomInset()));
+    expect(messageArea.bottomInset()).toBe(0);
+    const tabs = messageArea.reserveBottom(97);
+    const lower = messageArea.reserveBottom(40);
+    expect(messageArea.bottomInset()).toBe(97);
+    tabs();
+    tabs();
+    expect(messageArea.bottomInset()).toBe(40);
+    lower();
+    expect(messageArea.bottomInset()).toBe(0);
+    expect(heard).toEqual([97, 40, 0]);
+    stop();
   });
 });

@@ -63,6 +63,14 @@ class MessageQueue {
     this.notify();
   }
 
+  /** Drops the message with `id`, whether it is on screen or still waiting. */
+  dismiss(id: number): void {
+    const index = this.waiting.findIndex((message) => message.id === id);
+    if (index < 0) return;
+    this.waiting.splice(index, 1);
+    if (index === 0) this.notify();
+  }
+
   /** Drops every message, shown or waiting. */
   clear(): void {
     if (this.waiting.length === 0) return;
@@ -77,21 +85,56 @@ class MessageQueue {
 
 export const messageQueue = new MessageQueue();
 
-function releaseFocus(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+/**
+ * The height at the bottom of the screen that messages keep clear: a bar of tabs reserves it
+ * while it shows, so no snack bar or toast covers the tabs.
+ */
+class MessageArea {
+  private readonly reservations = new Map<symbol, number>();
+  private readonly listeners = new Set<Listener>();
+  private inset = 0;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The height in px kept clear at the bottom: the tallest reservation, 0 when there is none. */
+  bottomInset = (): number => this.inset;
+
+  /** Keeps `height` px clear at the bottom until the answer is called. */
+  reserveBottom(height: number): () => void {
+    const key = Symbol('reservation');
+    this.reservations.set(key, height);
+    this.update();
+    return () => {
+      if (this.reservations.delete(key)) this.update();
+    };
+  }
+
+  private update(): void {
+    const next = Math.max(0, ...this.reservations.values());
+    if (next === this.inset) return;
+    this.inset = next;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
+export const messageArea = new MessageArea();
+
 export const MessageUtils = Object.freeze({
-  /** A red (error) or green snack bar; the field being typed in loses focus so the keyboard closes. */
-  showSnackBar(text: string, isError: boolean): void {
-    releaseFocus();
-    messageQueue.enqueue({ kind: 'snackBar', text, isError });
+  /**
+   * A red (error) or green snack bar. The field being typed in keeps its focus, so the keyboard
+   * stays open and the next letter goes on into the same field. Gives the message's id.
+   */
+  showSnackBar(text: string, isError: boolean): number {
+    return messageQueue.enqueue({ kind: 'snackBar', text, isError }).id;
   },
 
-  /** A short red toast at the bottom of the screen. */
-  showToast(text: string): void {
-    messageQueue.enqueue({ kind: 'toast', text });
+  /** A short red toast at the bottom of the screen. Gives the message's id. */
+  showToast(text: string): number {
+    return messageQueue.enqueue({ kind: 'toast', text }).id;
   },
 });

@@ -1,6 +1,9 @@
-/** What these rules read of a call's result: the HTTP status, when a reply came. */
+import type { CallFailure } from '../../data/models/common/call_failure';
+
+/** What these rules read of a call's result: the HTTP status, when a reply came, and why it failed. */
 export interface AnsweredCall {
   readonly httpStatus?: number;
+  readonly failure?: CallFailure;
 }
 
 /** Statuses by which the server refuses the bearer token. */
@@ -13,11 +16,13 @@ export function sessionRefused(result: AnsweredCall): boolean {
 
 /**
  * For a call that failed: true when the failure is the server's own answer, that is a refused
- * sign-in or a 200 reply that refuses (succeeded false, an "errors" list, an unreadable body,
- * no data). Any other status is a fault on the way (a gateway or a server that is down), and a
- * call that got no reply at all is one too: neither says anything of the session, and trying
- * again may work.
+ * sign-in or a 200 result object that refuses (succeeded false, an "errors" list, no data).
+ * Any other status is a fault on the way (a gateway or a server that is down), and a call that
+ * got no reply at all is one too. A 200 reply that cannot be read is no answer either: one
+ * field of a drifted type on the server must not sign every seller out. None of these says
+ * anything of the session, and trying again may work.
  */
 export function serverRefused(result: AnsweredCall): boolean {
+  if (result.failure === 'unreadable') return false;
   return sessionRefused(result) || result.httpStatus === 200;
 }

@@ -132,16 +132,27 @@ describe.each([
     [' علی', invalid],
     ['Ali', invalid],
     ['علیA', invalid],
-    ['علی\u200Cرضا', invalid],
     [' ', invalid],
+    // The zero-width non-joiner of Persian spelling, between two letters only.
+    ['نیک\u200Cپور', null],
+    ['محمد نیک\u200Cپور', null],
+    ['علی\u200Cرضا\u200Cزاده ', null],
+    ['\u200Cعلی', invalid],
+    ['علی\u200C', invalid],
+    ['علی\u200C ', invalid],
+    ['علی \u200Cرضا', invalid],
+    ['علی\u200C رضا', invalid],
+    ['نیک\u200C\u200Cپور', invalid],
+    ['\u200C', invalid],
   ])('%j gives %j', (text, expected) => {
     expect(validate(text)).toBe(expected);
   });
 });
 
 describe('the name pattern', () => {
-  // The pattern as the forms first had it; nested quantifiers make it exponential on long misses.
-  const ORIGINAL = /^([\u0600-\u06FF]+\s?)+$/;
+  // The pattern as the forms first had it, with the half-space let in between two letters of a
+  // word; nested quantifiers make it exponential on long misses.
+  const ORIGINAL = /^([\u0600-\u06FF]+(\u200C[\u0600-\u06FF]+)*\s?)+$/;
   const alphabet = [
     'ع',
     'ل',
@@ -169,8 +180,11 @@ describe('the name pattern', () => {
     );
   });
 
-  it('refuses a long name ending in a Latin letter without backtracking', () => {
-    const text = `${'علی '.repeat(NAME_MAX_LENGTH)}x`;
+  it.each([
+    ['words', 'علی '],
+    ['half-spaced words', 'نیک\u200Cپور '],
+  ])('refuses a long name of %s ending in a Latin letter without backtracking', (_kind, word) => {
+    const text = `${word.repeat(NAME_MAX_LENGTH)}x`;
     expect(PERSIAN_NAME_PATTERN.test(text)).toBe(false);
     expect(V.isNameOK(text)).toBe(M.nameInvalid);
   });

@@ -5,9 +5,12 @@ export const NAME_MAX_LENGTH = 100;
 
 /**
  * One or more words of Arabic-block letters, each followed by at most one white-space character.
- * Written without nested quantifiers so a long name that fails near its end is refused at once.
+ * Inside a word a zero-width non-joiner (U+200C) may stand between two letters, as Persian
+ * spelling puts it ("نیک‌پور"); a name neither starts nor ends with one. Each separator is a
+ * single character that is never a letter, so a long name that fails near its end is refused
+ * in one pass, without backtracking.
  */
-export const PERSIAN_NAME_PATTERN = /^[\u0600-\u06FF]+(?:\s[\u0600-\u06FF]+)*\s?$/;
+export const PERSIAN_NAME_PATTERN = /^[\u0600-\u06FF]+(?:[\s\u200C][\u0600-\u06FF]+)*\s?$/;
 
 const SMS_CODE_PATTERN = /^[0-9]+$/;
 const NATIONAL_CODE_PATTERN = /^\d{10}/;

@@ -7,11 +7,11 @@ import {
   startTestHttpServer,
   type ReceivedRequest,
   type TestHttpServer,
-} from '../data_source/network/test_http_server';
+} from '../../test_support/test_http_server';
 import { GenericApiResultModel } from '../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../models/common/simple_api_result_model';
 import { AuthenticationData } from '../models/response/authentication_data';
-import { APP_PREFIX, fullPath, ROWS, VERSIONING_PREFIX } from './endpoint_table';
+import { APP_PREFIX, fullPath, ROWS, VERSIONING_PREFIX } from '../../test_support/endpoint_table';
 import { QIVRepositoryImpl } from './qiv_repository_impl';
 import { VersioningRepositoryImpl } from './versioning_repository_impl';
 
@@ -55,7 +55,9 @@ describe('every endpoint', () => {
     const declared = (proto: object) =>
       Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor');
     const methods = [
-      ...declared(QIVRepositoryImpl.prototype).filter((name) => name !== 'getToken'),
+      ...declared(QIVRepositoryImpl.prototype).filter(
+        (name) => name !== 'getToken' && name !== 'session',
+      ),
       ...declared(VersioningRepositoryImpl.prototype),
     ].sort();
     expect(ROWS.map((row) => row.method).sort()).toEqual(methods);
@@ -91,8 +93,25 @@ describe('every endpoint', () => {
     }
   });
 
-  it.each(ROWS.filter((row) => row.token))(
-    'signed out, $method still goes out with "Bearer" and nothing after it',
+  // The sign-up wizard checks a national code and mobile before anyone has signed in.
+  const SIGN_UP_CHECK = 'checkQivNationalCodeAndMobileNumber';
+
+  it.each(ROWS.filter((row) => row.token && row.method !== SIGN_UP_CHECK))(
+    'signed out, $method is not sent and fails as signed out',
+    async (row) => {
+      const result = (await row.call(app, versioning)) as SimpleApiResultModel;
+      expect(server.received).toHaveLength(0);
+      expect(result).toMatchObject({
+        succeeded: false,
+        message: 'خطا رخ داده است.',
+        failure: 'signedOut',
+      });
+      expect(result.data).toBeUndefined();
+    },
+  );
+
+  it.each(ROWS.filter((row) => !row.token || row.method === SIGN_UP_CHECK))(
+    'signed out, $method goes out with "Bearer" and nothing after it',
     async (row) => {
       await row.call(app, versioning);
       expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer']);
@@ -101,10 +120,11 @@ describe('every endpoint', () => {
 });
 
 describe('values taken at the moment of the call', () => {
-  it('a stored user without a token sends "Bearer" alone', async () => {
+  it('a stored user without a token sends no signed-in call', async () => {
     signIn(null);
-    await app.getAllFaqs();
-    expect(server.received[0].headers.authorization).toBe('Bearer');
+    const result = await app.getAllFaqs();
+    expect(result.failure).toBe('signedOut');
+    expect(server.received).toHaveLength(0);
   });
 
   it('the token follows sign-in and sign-out between calls', async () => {
@@ -116,10 +136,8 @@ describe('values taken at the moment of the call', () => {
     Storage._instance.user = undefined;
     await app.getNotifications();
     expect(server.received.map((r) => r.headers.authorization)).toEqual([
-      'Bearer',
       'Bearer first',
       'Bearer second',
-      'Bearer',
     ]);
   });
 
@@ -162,6 +180,7 @@ describe('query edge cases', () => {
   });
 
   it('ids left empty in a body are sent as null', async () => {
+    signIn(TOKEN);
     await app.updateAccountName(null, 'c-1', null);
     await app.sendTicket(null, '');
     expect(server.received.map((r) => r.body)).toEqual([

@@ -1,4 +1,6 @@
 import { Storage } from '../../app/storage';
+import { logger } from '../../platform/logger';
+import type { ClientOptions } from '../data_source/network/client';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
 import { CustomersModel } from '../models/common/customers_model';
 import { FestivalsModel } from '../models/common/festivals_model';
@@ -42,14 +44,22 @@ import { ResponseGetQivInfoQuery } from '../models/response/response_get_qiv_inf
 import { TicketModel } from '../models/response/ticket_model';
 import { TicketingStatusListModel } from '../models/response/ticketing_status_list_model';
 
-/** The app API over `Client`. The bearer token is read from `Storage` when each call starts. */
+/**
+ * The app API over `Client`. The bearer token is read from `Storage` when each call starts; a
+ * signed-in call finding none is not sent (it fails with `failure: 'signedOut'`).
+ */
 export class QIVRepositoryImpl extends QIVRepository {
-  constructor(baseUrl: string) {
-    super(baseUrl);
+  constructor(baseUrl: string, options?: ClientOptions) {
+    super(baseUrl, options);
   }
 
   getToken(): string | undefined {
     return Storage._instance.user?.jWToken ?? undefined;
+  }
+
+  /** The options of a signed-in call: the token stored now, and no request without one. */
+  private session() {
+    return { newToken: this.getToken(), signedIn: true };
   }
 
   // Sign-in and sign-up: no token
@@ -59,6 +69,7 @@ export class QIVRepositoryImpl extends QIVRepository {
   }
 
   override confirmAuthentication(request: ConfirmAuthenticationRequestModel) {
+    logger.addSecret(request.smsCode);
     return this.getGeneric('qiv/ConfirmAuthentication', AuthenticationData, {
       queryParameters: request.toJson(),
     });
@@ -94,7 +105,8 @@ export class QIVRepositoryImpl extends QIVRepository {
     });
   }
 
-  // Signed-in calls
+  // Signed-in calls. The sign-up wizard checks a national code and mobile before anyone has
+  // signed in, so that check alone goes out without a token too.
 
   override checkQivNationalCodeAndMobileNumber(nationalCode: string, mobileNumber: string) {
     return this.getApi(
@@ -106,28 +118,28 @@ export class QIVRepositoryImpl extends QIVRepository {
 
   override getDashboard() {
     return this.getGeneric('qiv/GetDashboard', DashboardModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { fcmCode: Storage._instance.fcmCode ?? '', applicationType: 1 },
     });
   }
 
   override getQivInfo() {
     return this.getGeneric('qiv/GetQivInfoQuery', ResponseGetQivInfoQuery, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAboutUs() {
-    return this.getGeneric('qiv/GetAboutUs', AboutUsModelData, { newToken: this.getToken() });
+    return this.getGeneric('qiv/GetAboutUs', AboutUsModelData, this.session());
   }
 
   override getAllFaqs() {
-    return this.getGenericList('qiv/GetAllFaqs', FAQModel, { newToken: this.getToken() });
+    return this.getGenericList('qiv/GetAllFaqs', FAQModel, this.session());
   }
 
   override getNotifications() {
     return this.getGenericList('qiv/GetNotifications', NotificationModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
@@ -135,23 +147,23 @@ export class QIVRepositoryImpl extends QIVRepository {
     return this.getApi(
       'qiv/UpdateNotification',
       { subscriberId, batchId },
-      { token: this.getToken() },
+      { token: this.getToken(), signedIn: true },
     );
   }
 
   override getAllCustomers(fullName: string) {
     return this.getGenericList('qiv/GetAllCustomers', CustomersModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { fullName },
     });
   }
 
   override createCustomer(request: RequestCreateCustomerModel) {
-    return this.postApi('qiv/CreateCustomer', request.toJson(), { newToken: this.getToken() });
+    return this.postApi('qiv/CreateCustomer', request.toJson(), this.session());
   }
 
   override modifyCustomer(request: ModifyCustomerRequestModel) {
-    return this.postApi('qiv/ModifyCustomer', request.toJson(), { newToken: this.getToken() });
+    return this.postApi('qiv/ModifyCustomer', request.toJson(), this.session());
   }
 
   override getAllQivSoldProducts(
@@ -161,7 +173,7 @@ export class QIVRepositoryImpl extends QIVRepository {
     salesStatus: number | null,
   ) {
     return this.getGenericList('qiv/GetAllQivSoldProducts', GetAllQivSoldProductModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { fullName, fromDate, toDate, salesStatus },
     });
   }
@@ -172,133 +184,133 @@ export class QIVRepositoryImpl extends QIVRepository {
     qivFestivalId: string | null,
   ) {
     return this.getGeneric('qiv/GetRegisteredReceiptInfo', RegisteredReceiptsInfoModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { qivContactId, date, qivFestivalId },
     });
   }
 
   override getProductInfo(request: RequestGetProductInfoModel) {
     return this.getGeneric('qiv/GetProductInfo', ResponseGetProductInfoModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: request.toJson(),
     });
   }
 
   override getProductInfoByProductModel(request: RequestGetProductInfoByProductmodelModel) {
     return this.getGeneric('qiv/GetProductInfoByProductModel', ResponseGetProductInfoModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: request.toJson(),
     });
   }
 
   override getProductFestivals(productId: string | null) {
     return this.getGenericList('qiv/GetProductFestivals', FestivalsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { productId },
     });
   }
 
   override createQivSoldProduct(request: CreateQIVSoldProductRequestModel) {
     return this.postApi('qiv/CreateQivSoldProduct', request.toJson(), {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override createQivSoldProductFranchise(request: CreateQIVSoldProductFranchiseRequestModel) {
     return this.postApi('qiv/CreateQivSoldProductFranchise', request.toJson(), {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllBrandsWithModels() {
     return this.getGenericList('qiv/getAllBrandsWithModels', BrandsWithModelsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllFestivals() {
     return this.getGenericList('qiv/GetAllFestivals', FestivalsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getFestivalInfo(request: RequestGetFestivalInfoModel) {
     return this.getGeneric('qiv/getFestivalInfo', FestivalInfoModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: request.toJson(),
     });
   }
 
   override getFestivalProductListFile(qivFestivalId: string | null) {
     return this.getGenericList('QIV/GetFestivalProductListFileQuery', FileModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { qivFestivalId },
     });
   }
 
   override getAllPayments() {
     return this.getGenericList('QIV/GetQivPaymentListQuery', PaymentsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getPriceBrands() {
     return this.getGenericList('QIV/GetQivPriceListBrandQuery', BrandModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllPrices(brandId: string | null) {
     return this.getGenericList('QIV/GetQivPriceListQuery', PriceModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { brandId },
     });
   }
 
   override getPriceFiles(qivPriceListId: string | null) {
     return this.getGenericList('QIV/GetQivPriceListFileQuery', FileModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { qivPriceListId },
     });
   }
 
   override getCatalogBrands() {
     return this.getGenericList('QIV/GetQivCatalogBrandQuery', BrandModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllCatalogs(brandId: string | null) {
     return this.getGenericList('QIV/GetQivCatalogQuery', CatalogModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { brandId },
     });
   }
 
   override getCatalogFiles(qivCatalogId: string | null) {
     return this.getGenericList('QIV/GetQivCatalogFileQuery', FileModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { qivCatalogId },
     });
   }
 
   override getAllPriceListBrands() {
     return this.getGenericList('qiv/GetAllPriceListBrands', GetAllPriceListBrandsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: {},
     });
   }
 
   override getAllCatalogBrands() {
     return this.getGenericList('qiv/GetAllCatalogBrands', GetAllCatalogBrandsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: {},
     });
   }
 
   override getEducationalCategories(educationCategoryId: string | null = null) {
     return this.getGenericList('QIV/GetQivEducationalCategory', EducationalCategoryModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { educationCategoryId },
     });
   }
@@ -306,44 +318,36 @@ export class QIVRepositoryImpl extends QIVRepository {
   override getEducationalArticles(educationalCategoryId: string | null) {
     // The path is spelled so on the server.
     return this.getGenericList('QIV/GetQivEducatinalArticles', ArticleModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { educationalCategoryId },
     });
   }
 
   override getEducationalArticleFiles(educationArticleId: string | null) {
     return this.getGenericList('QIV/GetQivEducationalArticlesFile', FileModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { educationArticleId },
     });
   }
 
   override getAllQivBrands() {
     return this.getGenericList('qiv/GetAllQivBrands', QivBrandsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllQivSkills() {
     return this.getGenericList('qiv/GetAllQivSkills', QivSkillsModel, {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override updateQivBrands(brandIds: ReadonlyArray<string | null>) {
-    return this.postApi(
-      'qiv/UpdateQivBrands',
-      { brandIds: [...brandIds] },
-      { newToken: this.getToken() },
-    );
+    return this.postApi('qiv/UpdateQivBrands', { brandIds: [...brandIds] }, this.session());
   }
 
   override updateQivSkills(skillIds: ReadonlyArray<string | null>) {
-    return this.postApi(
-      'qiv/UpdateQivSkills',
-      { skillIds: [...skillIds] },
-      { newToken: this.getToken() },
-    );
+    return this.postApi('qiv/UpdateQivSkills', { skillIds: [...skillIds] }, this.session());
   }
 
   override updateAccountName(
@@ -351,49 +355,42 @@ export class QIVRepositoryImpl extends QIVRepository {
     cityId: string | null,
     accountId: string | null,
   ) {
-    return this.postApi(
-      'qiv/UpdateQivAccount',
-      { provinceId, cityId, accountId },
-      { newToken: this.getToken() },
-    );
+    return this.postApi('qiv/UpdateQivAccount', { provinceId, cityId, accountId }, this.session());
   }
 
   override changeMobileNumber(mobileNumber: string) {
-    return this.postApi('qiv/ChangeMobileNumber', { mobileNumber }, { newToken: this.getToken() });
+    return this.postApi('qiv/ChangeMobileNumber', { mobileNumber }, this.session());
   }
 
   override confirmMobileNumber(request: ConfirmMobileNumberRequestModel) {
+    logger.addSecret(request.smsCode);
     return this.postApi('qiv/ConfirmMobileNumber', request.toJson(), {
-      newToken: this.getToken(),
+      ...this.session(),
     });
   }
 
   override getAllTicketing() {
     return this.getGenericList('qiv/GetAllTicketing', TicketModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: {},
     });
   }
 
   override getAllTicketingSubject() {
     return this.getGenericList('qiv/GetAllTicketingSubject', TicketingStatusListModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: {},
     });
   }
 
   override loadTicket(qivTicketingId: string | null) {
     return this.getGeneric('qiv/GetTicketingById', TicketModel, {
-      newToken: this.getToken(),
+      ...this.session(),
       queryParameters: { qivTicketingId },
     });
   }
 
   override sendTicket(subject: number | null, description: string) {
-    return this.postApi(
-      'qiv/CreateTicket',
-      { subject, description },
-      { newToken: this.getToken() },
-    );
+    return this.postApi('qiv/CreateTicket', { subject, description }, this.session());
   }
 }

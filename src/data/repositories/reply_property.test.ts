@@ -6,11 +6,11 @@ import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../data_source/network/test_http_server';
+} from '../../test_support/test_http_server';
 import { GenericApiResultModel } from '../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../models/common/simple_api_result_model';
 import { AuthenticationData } from '../models/response/authentication_data';
-import { APP_PREFIX, ROWS, VERSIONING_PREFIX } from './endpoint_table';
+import { APP_PREFIX, ROWS, VERSIONING_PREFIX } from '../../test_support/endpoint_table';
 import { QIVRepositoryImpl } from './qiv_repository_impl';
 import { VersioningRepositoryImpl } from './versioning_repository_impl';
 

@@ -6,7 +6,7 @@ import {
   startTestHttpServer,
   type Responder,
   type TestHttpServer,
-} from '../data_source/network/test_http_server';
+} from '../../test_support/test_http_server';
 import { ConfirmAuthenticationRequestModel } from '../models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '../models/request/confirm_mobile_number_request_model';
 import { RequestGetLastAndroidVersionByPackageName } from '../models/request/request_get_last_android_version_by_package_name';
@@ -145,6 +145,19 @@ describe('the diagnostic log', () => {
       versioning.getLastAndroidVersionByPackageName(versionRequest),
     ]);
     expectNoSecret();
+  });
+
+  it('takes the SMS codes it sends for secrets, so no later line can print them', async () => {
+    const { app } = repositories(server.baseUrl);
+    const signInCode = '24680';
+    const mobileCode = '86420';
+    await app.confirmAuthentication(
+      new ConfirmAuthenticationRequestModel({ nationalCode: '0012345678', smsCode: signInCode }),
+    );
+    await app.confirmMobileNumber(new ConfirmMobileNumberRequestModel({ smsCode: mobileCode }));
+    lines.length = 0;
+    logger.warn(`typed ${signInCode}, then ${mobileCode}`);
+    expect(lines).toEqual(['warn typed [redacted], then [redacted]']);
   });
 
   it('keeps them out when nothing answers at all', async () => {

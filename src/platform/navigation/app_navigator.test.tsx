@@ -178,4 +178,18 @@ describe('the navigator host and its dialogs', () => {
     await expect(answer).resolves.toBe('yes');
     expect(depth()).toBe(1);
   });
+
+  it("gives each dialog's id with its result, which closes that dialog alone", async () => {
+    current = started('/');
+    const lower = current.showDialog<string>(<p>lower</p>);
+    const upper = current.showDialog(<p>upper</p>, { kind: 'bottomSheet' });
+    const dialogIds = () => current!.stack.slice(1).map((entry) => entry.id);
+    expect(dialogIds()).toEqual([lower.id, upper.id]);
+    expect(current.remove(lower.id, 'closed')).toBe(true);
+    await expect(lower).resolves.toBe('closed');
+    expect(dialogIds()).toEqual([upper.id]);
+    // Closed already: a second close does nothing, even to the dialog now on top.
+    expect(current.remove(lower.id)).toBe(false);
+    expect(current.stack).toHaveLength(2);
+  });
 });

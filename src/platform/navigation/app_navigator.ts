@@ -24,6 +24,9 @@ export interface DialogOptions {
   fullWidth?: boolean;
 }
 
+/** The result a dialog closes with, and the id of its entry, by which its opener can close it. */
+export type OpenedDialog<T> = Promise<T | undefined> & { readonly id: number };
+
 export interface NavEntry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
@@ -153,14 +156,17 @@ export class AppNavigator {
     return opened;
   }
 
-  /** Opens a dialog or bottom sheet above the top page; resolves with the result it closes with. */
-  showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  /**
+   * Opens a dialog or bottom sheet above the top page; resolves with the result it closes with.
+   * The answer carries the dialog's id, for `remove`.
+   */
+  showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): OpenedDialog<T> {
     const dialog: Required<DialogOptions> = {
       kind: options.kind ?? 'dialog',
       dismissible: options.dismissible ?? true,
       fullWidth: options.fullWidth ?? true,
     };
-    return this.add('dialog', { name: null }, content, dialog);
+    return this.add<T>('dialog', { name: null }, content, dialog);
   }
 
   canPop(): boolean {
@@ -215,10 +221,11 @@ export class AppNavigator {
     settings: RouteSettings,
     content: ReactNode,
     dialog: Required<DialogOptions> | null,
-  ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  ): Promise<T | undefined> & { readonly id: number } {
+    const id = this.nextId++;
+    const closed = new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
-        id: this.nextId++,
+        id,
         kind,
         settings,
         content,
@@ -229,6 +236,7 @@ export class AppNavigator {
       this.entries = [...this.entries, entry];
       this.changed();
     });
+    return Object.assign(closed, { id });
   }
 
   private changed(): void {
@@ -320,6 +328,6 @@ export function appNavigator(): AppNavigator {
 export function showAppDialog<T = unknown>(
   content: ReactNode,
   options?: DialogOptions,
-): Promise<T | undefined> {
+): OpenedDialog<T> {
   return appNavigator().showDialog<T>(content, options);
 }

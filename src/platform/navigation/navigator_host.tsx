@@ -47,6 +47,16 @@ export function useRouteEntry(): RouteEntryInfo {
   return entry;
 }
 
+/** Whether this element's page is the top page (dialogs above it do not count). */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const { id } = useRouteEntry();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack.findLast((entry) => entry.kind === 'page')?.id === id,
+  );
+}
+
 /** Closes the page or dialog this element belongs to, handing `result` to whoever opened it. */
 export function useCloseRoute(): (result?: unknown) => void {
   const navigator = useNavigator();

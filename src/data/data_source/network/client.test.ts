@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationData } from '../../models/response/authentication_data';
 import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
+import type { CallFailure } from '../../models/common/call_failure';
 import { logger } from '../../../platform/logger';
 import { Client } from './client';
 import {
@@ -10,7 +11,7 @@ import {
   startTestHttpServer,
   type ReceivedRequest,
   type TestHttpServer,
-} from './test_http_server';
+} from '../../../test_support/test_http_server';
 
 const CONNECTION = 'خطا در برقراری ارتباط با سرور';
 const UNREADABLE = 'خطا رخ داده است.';
@@ -37,6 +38,7 @@ interface Seen {
   data?: unknown;
   message?: string;
   errors?: string[];
+  failure?: CallFailure;
 }
 
 function seen(result: GenericApiResultModel<unknown> | SimpleApiResultModel): Seen {
@@ -45,6 +47,7 @@ function seen(result: GenericApiResultModel<unknown> | SimpleApiResultModel): Se
     data: result.data,
     message: result.message,
     errors: result.errors,
+    failure: result.failure,
   };
 }
 
@@ -148,9 +151,9 @@ const OUTCOMES: Outcome[] = [
   {
     outcome: 'a dropped connection',
     serve: (_, r) => r.socket?.destroy(),
-    getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: CONNECTION, errors: [] },
-    untyped: { succeeded: false, message: CONNECTION },
+    getGeneric: { succeeded: false, message: CONNECTION, failure: 'transport' },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: [], failure: 'transport' },
+    untyped: { succeeded: false, message: CONNECTION, failure: 'transport' },
   },
   {
     outcome: 'a body cut off mid-way',
@@ -159,45 +162,45 @@ const OUTCOMES: Outcome[] = [
       r.write('{"succeeded":true,"data":{"na');
       setTimeout(() => r.socket?.destroy(), 20);
     },
-    getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: CONNECTION, errors: [] },
-    untyped: { succeeded: false, message: CONNECTION },
+    getGeneric: { succeeded: false, message: CONNECTION, failure: 'transport' },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: [], failure: 'transport' },
+    untyped: { succeeded: false, message: CONNECTION, failure: 'transport' },
   },
   {
     outcome: 'a 200 body that is not JSON',
     serve: (_, r) => sendJson(r, 200, 'Service Unavailable'),
-    getGeneric: { succeeded: false, message: UNREADABLE },
-    getGenericList: { succeeded: false, message: UNREADABLE },
-    untyped: { succeeded: false, message: UNREADABLE },
+    getGeneric: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    getGenericList: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    untyped: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
   },
   {
     outcome: 'a 200 body whose "succeeded" is no boolean',
     serve: (rq, r) => sendJson(r, 200, { succeeded: 'true', data: listFor(rq, SELLER) }),
-    getGeneric: { succeeded: false, message: UNREADABLE },
-    getGenericList: { succeeded: false, message: UNREADABLE },
-    untyped: { succeeded: false, message: UNREADABLE },
+    getGeneric: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    getGenericList: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    untyped: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
   },
   {
     outcome: 'a 200 body whose "errors" holds a number',
     serve: (_, r) => sendJson(r, 200, { succeeded: false, message: 'x', errors: ['a', 2] }),
-    getGeneric: { succeeded: false, message: UNREADABLE },
-    getGenericList: { succeeded: false, message: UNREADABLE },
-    untyped: { succeeded: false, message: UNREADABLE },
+    getGeneric: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    getGenericList: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    untyped: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
   },
   {
     // The typed calls read "data" with the model; the untyped ones keep it raw.
     outcome: 'a 200 body whose data breaks the model',
     serve: (rq, r) =>
       sendJson(r, 200, { succeeded: true, data: listFor(rq, { ...SELLER, type: 1.5 }) }),
-    getGeneric: { succeeded: false, message: UNREADABLE },
-    getGenericList: { succeeded: false, message: UNREADABLE },
+    getGeneric: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
+    getGenericList: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
     untyped: { succeeded: true, data: { ...SELLER, type: 1.5 } },
   },
   {
     outcome: 'a list reply whose data is an object',
     serve: (_, r) => sendJson(r, 200, { succeeded: true, data: SELLER }),
     getGeneric: { succeeded: true, data: sellerModel },
-    getGenericList: { succeeded: false, message: UNREADABLE },
+    getGenericList: { succeeded: false, message: UNREADABLE, failure: 'unreadable' },
     untyped: { succeeded: true, data: SELLER },
   },
 ];
@@ -246,6 +249,7 @@ describe('outcomes', () => {
     const result = await call(new Client(address), kind);
     expect(result.succeeded).toBe(false);
     expect(result.message).toBe(CONNECTION);
+    expect(result.failure).toBe('transport');
     expect(result.data).toBeUndefined();
   });
 
@@ -257,8 +261,65 @@ describe('outcomes', () => {
       client.getApi('qiv/Check', { q: lone }),
     ]);
     for (const result of results)
-      expect(seen(result)).toEqual({ succeeded: false, message: UNREADABLE });
+      expect(seen(result)).toEqual({ succeeded: false, message: UNREADABLE, failure: 'unsent' });
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('a server that does not answer', () => {
+  // A short wait stands in for the build setting's minute.
+  const patient = () => new Client(server.baseUrl, { timeoutMs: 50 });
+
+  it.each<[string, Serve]>([
+    ['never answers', () => {}],
+    [
+      'sends its headers and then nothing',
+      (_, r) => {
+        r.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '400' });
+        r.write('{"succeeded":true,');
+      },
+    ],
+  ])('ends every kind of call with the connection message when it %s', async (_, serve) => {
+    server.respondWith(serve);
+    const client = patient();
+    for (const kind of KINDS) {
+      const result = await call(client, kind, 'tok');
+      expect(result.succeeded).toBe(false);
+      expect(result.message).toBe(CONNECTION);
+      expect(result.failure).toBe('transport');
+    }
+    expect(server.received).toHaveLength(KINDS.length);
+  });
+
+  it('leaves a reply that comes in time alone', async () => {
+    server.respondWith((_, r) => {
+      setTimeout(() => sendJson(r, 200, { succeeded: true, data: 'late but in time' }), 20);
+    });
+    const result = await new Client(server.baseUrl, { timeoutMs: 1000 }).getApi('qiv/A');
+    expect(seen(result)).toEqual({ succeeded: true, data: 'late but in time' });
+  });
+});
+
+describe('a call of the signed-in seller', () => {
+  const signedIn = (c: Client, token: string | undefined) => [
+    c.getGeneric('qiv/One', AuthenticationData, { newToken: token, signedIn: true }),
+    c.getGenericList('qiv/List', AuthenticationData, { newToken: token, signedIn: true }),
+    c.getApi('qiv/Check', undefined, { token, signedIn: true }),
+    c.postApi('qiv/Command', {}, { newToken: token, signedIn: true }),
+  ];
+
+  it('is not sent without a token, and fails as signed out', async () => {
+    for (const result of await Promise.all(signedIn(client, undefined))) {
+      expect(seen(result)).toEqual({ succeeded: false, message: UNREADABLE, failure: 'signedOut' });
+    }
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('is sent with its token', async () => {
+    await Promise.all(signedIn(client, 'tok'));
+    expect(server.received.map((r) => r.headers.authorization)).toEqual(
+      KINDS.map(() => 'Bearer tok'),
+    );
   });
 });
 

@@ -1,31 +1,63 @@
 import { errorName, logger } from '../../../platform/logger';
+import { requestTimeout } from '../../../platform/request_timeout';
+import { buildSettings } from '../../../app/build_settings';
 import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
 import { readEnvelope } from '../../models/common/api_result';
 import { buildQueryString, type QueryMap } from './query_string';
 import type { RequestResponse } from './request_response';
-import { fromMapList, ModelReadError, type Serializable } from './serializable';
+import { ModelReadError } from '../../models/common/model_read_error';
+import { fromMapList, type Serializable } from './serializable';
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ClientOptions {
+  /** Sends the requests; the browser's `fetch` when not given. */
+  fetch?: Fetch;
+  /** How long a request may wait for its whole reply; the build setting when not given. */
+  timeoutMs?: number;
+}
+
+/**
+ * `signedIn`: a call of the signed-in seller. Without a token it is not sent at all and
+ * fails with `failure: 'signedOut'`, so no request for a seller's data leaves after sign-out.
+ */
+interface SignedIn {
+  signedIn?: boolean;
+}
 
 type Reply =
   | { kind: 'answer'; status: number; statusText: string; body: unknown; readable: boolean }
   | { kind: 'transport' }
-  | { kind: 'unsent' };
+  | { kind: 'unsent' }
+  | { kind: 'signedOut' };
+
+interface Outgoing {
+  token?: string | null;
+  signedIn?: boolean;
+  query?: QueryMap;
+  body?: unknown;
+}
 
 /**
  * Sends every request of one service and turns every outcome into a result object.
- * Nothing here throws: a dropped connection, a refused status or an unreadable reply all
- * come back as an unsuccessful result with a message the seller can read.
+ * Nothing here throws: a dropped connection, a reply that does not come in time, a refused
+ * status or an unreadable reply all come back as an unsuccessful result with a message the
+ * seller can read, and with `failure` telling a missing or unreadable answer apart.
  */
 export class Client {
   readonly headers: Record<string, string> = { 'Content-type': 'application/json' };
+  private readonly fetchImpl: Fetch;
+  private readonly timeoutMs: number;
 
   constructor(
     readonly baseUrl: string,
-    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
-  ) {}
+    options: ClientOptions = {},
+  ) {
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? buildSettings.requestTimeoutMs;
+  }
 
   _setHeader(token?: string | null): Record<string, string> {
     this.headers.Authorization = `Bearer ${token ?? ''}`;
@@ -35,11 +67,19 @@ export class Client {
   async getGeneric<T>(
     path: string,
     reader: Serializable<T>,
-    options: { newToken?: string | null; queryParameters?: QueryMap } = {},
+    options: { newToken?: string | null; queryParameters?: QueryMap } & SignedIn = {},
   ): Promise<GenericApiResultModel<T>> {
-    const reply = await this.send('GET', path, options.newToken, options.queryParameters);
-    if (reply.kind === 'unsent') return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE);
-    if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE);
+    const reply = await this.send('GET', path, {
+      token: options.newToken,
+      signedIn: options.signedIn,
+      query: options.queryParameters,
+    });
+    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
+      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, reply.kind);
+    }
+    if (reply.kind === 'transport') {
+      return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport');
+    }
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, reply.status);
     }
@@ -49,11 +89,19 @@ export class Client {
   async getGenericList<T>(
     path: string,
     reader: Serializable<T>,
-    options: { newToken?: string | null; queryParameters?: QueryMap } = {},
+    options: { newToken?: string | null; queryParameters?: QueryMap } & SignedIn = {},
   ): Promise<GenericApiResultModel<T[]>> {
-    const reply = await this.send('GET', path, options.newToken, options.queryParameters);
-    if (reply.kind === 'unsent') return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE);
-    if (reply.kind === 'transport') return GenericApiResultModel.failure(CONNECTION_MESSAGE, []);
+    const reply = await this.send('GET', path, {
+      token: options.newToken,
+      signedIn: options.signedIn,
+      query: options.queryParameters,
+    });
+    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
+      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, reply.kind);
+    }
+    if (reply.kind === 'transport') {
+      return GenericApiResultModel.failure(CONNECTION_MESSAGE, [], undefined, 'transport');
+    }
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(
         `Http status error [${reply.status}]`,
@@ -67,17 +115,23 @@ export class Client {
   async getApi(
     path: string,
     queryParameters?: QueryMap,
-    options: { token?: string | null } = {},
+    options: { token?: string | null } & SignedIn = {},
   ): Promise<SimpleApiResultModel> {
-    return this.untypedResult(await this.get(path, options.token, queryParameters));
+    const reply = await this.send('GET', path, { ...options, query: queryParameters });
+    return this.untypedResult(this.untypedResponse(path, reply));
   }
 
   async postApi(
     path: string,
     body: unknown,
-    options: { newToken?: string | null } = {},
+    options: { newToken?: string | null } & SignedIn = {},
   ): Promise<SimpleApiResultModel> {
-    return this.untypedResult(await this.post(path, body, options.newToken));
+    const reply = await this.send('POST', path, {
+      token: options.newToken,
+      signedIn: options.signedIn,
+      body,
+    });
+    return this.untypedResult(this.untypedResponse(path, reply));
   }
 
   async get(
@@ -85,11 +139,14 @@ export class Client {
     token?: string | null,
     queryParameters?: QueryMap,
   ): Promise<RequestResponse> {
-    return this.untypedResponse(path, await this.send('GET', path, token, queryParameters));
+    return this.untypedResponse(
+      path,
+      await this.send('GET', path, { token, query: queryParameters }),
+    );
   }
 
   async post(path: string, body: unknown, token?: string | null): Promise<RequestResponse> {
-    return this.untypedResponse(path, await this.send('POST', path, token, undefined, body));
+    return this.untypedResponse(path, await this.send('POST', path, { token, body }));
   }
 
   private untypedResult(response: RequestResponse): SimpleApiResultModel {
@@ -103,16 +160,27 @@ export class Client {
         response.httpStatus,
       );
     }
-    return SimpleApiResultModel.failure(response.message, response.httpStatus);
+    return SimpleApiResultModel.failure(response.message, response.httpStatus, response.failure);
   }
 
   private untypedResponse(path: string, reply: Reply): RequestResponse {
-    if (reply.kind === 'unsent') return { succeeded: false, message: GENERIC_ERROR_MESSAGE };
-    if (reply.kind === 'transport') return { succeeded: false, message: CONNECTION_MESSAGE };
+    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
+      return { succeeded: false, message: GENERIC_ERROR_MESSAGE, failure: reply.kind };
+    }
+    if (reply.kind === 'transport') {
+      return { succeeded: false, message: CONNECTION_MESSAGE, failure: 'transport' };
+    }
     const { status } = reply;
     if (status === 200) {
       const model = this.readSimple(path, reply);
-      if (!model) return { succeeded: false, message: GENERIC_ERROR_MESSAGE, httpStatus: status };
+      if (!model) {
+        return {
+          succeeded: false,
+          message: GENERIC_ERROR_MESSAGE,
+          httpStatus: status,
+          failure: 'unreadable',
+        };
+      }
       return { succeeded: true, model, message: reply.statusText, httpStatus: status };
     }
     if (status >= 201 && status <= 299) {
@@ -153,7 +221,12 @@ export class Client {
     }
     if (!reply.readable) {
       logger.warn(`${path}: reply is not JSON`);
-      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, reply.status);
+      return GenericApiResultModel.failure(
+        GENERIC_ERROR_MESSAGE,
+        undefined,
+        reply.status,
+        'unreadable',
+      );
     }
     try {
       const envelope = readEnvelope(reply.body);
@@ -168,7 +241,12 @@ export class Client {
       );
     } catch (error) {
       this.logReadFailure(path, error, 'warn');
-      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, reply.status);
+      return GenericApiResultModel.failure(
+        GENERIC_ERROR_MESSAGE,
+        undefined,
+        reply.status,
+        'unreadable',
+      );
     }
   }
 
@@ -181,44 +259,49 @@ export class Client {
     }
   }
 
-  private async send(
-    method: 'GET' | 'POST',
-    path: string,
-    token: string | null | undefined,
-    query?: QueryMap,
-    body?: unknown,
-  ): Promise<Reply> {
-    const headers = { ...this._setHeader(token) };
+  private async send(method: 'GET' | 'POST', path: string, call: Outgoing): Promise<Reply> {
+    if (call.signedIn && !call.token) {
+      logger.warn(`${method} ${path}: not sent, nobody is signed in`);
+      return { kind: 'signedOut' };
+    }
+    const headers = { ...this._setHeader(call.token) };
     let address: string;
     let payload: string | undefined;
     try {
-      address = this.baseUrl + path + (method === 'GET' ? buildQueryString(query) : '');
-      payload = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
+      address = this.baseUrl + path + (method === 'GET' ? buildQueryString(call.query) : '');
+      payload = method === 'POST' ? JSON.stringify(call.body ?? {}) : undefined;
     } catch (error) {
       // A text that cannot be encoded (a lone surrogate in a query value, for one).
       logger.warn(`${method} ${path}: request not sent (${errorName(error)})`);
       return { kind: 'unsent' };
     }
+    // The wait covers the whole reply: a half-open connection can stall after the headers too.
+    const timeout = requestTimeout(this.timeoutMs);
     let response: Response;
-    try {
-      response = await this.fetchImpl(address, {
-        method,
-        headers,
-        cache: 'no-store',
-        credentials: 'omit',
-        redirect: 'error',
-        body: payload,
-      });
-    } catch (error) {
-      logger.warn(`${method} ${path}: no reply (${errorName(error)})`);
-      return { kind: 'transport' };
-    }
     let text: string;
     try {
-      text = await response.text();
-    } catch (error) {
-      logger.warn(`${method} ${path}: reply cut off (${errorName(error)})`);
-      return { kind: 'transport' };
+      try {
+        response = await this.fetchImpl(address, {
+          method,
+          headers,
+          cache: 'no-store',
+          credentials: 'omit',
+          redirect: 'error',
+          body: payload,
+          signal: timeout.signal,
+        });
+      } catch (error) {
+        logger.warn(`${method} ${path}: no reply (${errorName(error)})`);
+        return { kind: 'transport' };
+      }
+      try {
+        text = await response.text();
+      } catch (error) {
+        logger.warn(`${method} ${path}: reply cut off (${errorName(error)})`);
+        return { kind: 'transport' };
+      }
+    } finally {
+      timeout.clear();
     }
     let parsed: unknown;
     let readable = true;

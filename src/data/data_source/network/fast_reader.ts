@@ -6,6 +6,14 @@ import type { z } from 'zod';
  * derived from the schema's definition once, and any part it does not know (a transform, a
  * refinement, a union, a strict object, a record...) is handed back to zod as it is. On a rule break
  * the caller asks zod again, for the key path and the expected type.
+ *
+ * Why it exists: the app's Content-Security-Policy forbids generated code, so zod runs jitless
+ * (interpreted), and so it takes about as long again as `JSON.parse` for a list of a thousand
+ * customers; the parse budget (bench/parse_bench.ts) allows half that. Why zod is pinned to one
+ * exact version in package.json: the reader reads zod's internal definitions (`_zod.def`, its
+ * traits, `optin`/`optout`), which are no public interface and may change in any release. After
+ * raising the pin, run this file's tests (they compare the reader with zod on every model) and
+ * the bench.
  */
 
 /** What a fast reader returns for a value its schema rejects. */

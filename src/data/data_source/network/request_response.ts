@@ -1,3 +1,4 @@
+import type { CallFailure } from '../../models/common/call_failure';
 import type { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
 
 /** What the untyped transport hands to `getApi` / `postApi`. */
@@ -6,4 +7,5 @@ export interface RequestResponse {
   readonly model?: SimpleApiResultModel;
   readonly message?: string;
   readonly httpStatus?: number;
+  readonly failure?: CallFailure;
 }

@@ -1,16 +1,6 @@
 import type { z } from 'zod';
+import { ModelReadError } from '../../models/common/model_read_error';
 import { fastReaderFor, REJECTED } from './fast_reader';
-
-/** Thrown by a reader when a JSON value breaks its model's rules; carries no value of the reply. */
-export class ModelReadError extends Error {
-  constructor(
-    readonly keyPath: string,
-    readonly expected: string,
-  ) {
-    super(`unreadable reply at ${keyPath || '(root)'}: expected ${expected}`);
-    this.name = 'ModelReadError';
-  }
-}
 
 /** What a typed call needs of its model: a reader of one JSON object. */
 export interface Serializable<T> {

@@ -1,4 +1,5 @@
 import { readEnvelope } from './api_result';
+import type { CallFailure } from './call_failure';
 
 /** Result of an untyped call (commands and checks); `data` is kept as the raw JSON value. */
 export class SimpleApiResultModel {
@@ -9,6 +10,8 @@ export class SimpleApiResultModel {
     readonly errors?: string[],
     /** The HTTP status of the reply, when one came. */
     readonly httpStatus?: number,
+    /** Set when no answer the server meant came (see `CallFailure`). */
+    readonly failure?: CallFailure,
   ) {}
 
   static fromMap(map: unknown): SimpleApiResultModel {
@@ -21,7 +24,11 @@ export class SimpleApiResultModel {
     );
   }
 
-  static failure(message: string | undefined, httpStatus?: number): SimpleApiResultModel {
-    return new SimpleApiResultModel(false, undefined, message, undefined, httpStatus);
+  static failure(
+    message: string | undefined,
+    httpStatus?: number,
+    failure?: CallFailure,
+  ): SimpleApiResultModel {
+    return new SimpleApiResultModel(false, undefined, message, undefined, httpStatus, failure);
   }
 }

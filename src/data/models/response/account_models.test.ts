@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromMapList, ModelReadError } from '../../data_source/network/serializable';
+import { ModelReadError } from '../common/model_read_error';
+import { fromMapList } from '../../data_source/network/serializable';
 import { AuthenticationData } from './authentication_data';
 import { NotificationModel } from './notification_model';
 import { QivBrandsModel } from './qiv_brands_model';

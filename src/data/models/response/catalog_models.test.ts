@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../data_source/network/serializable';
+import { ModelReadError } from '../common/model_read_error';
 import { BrandModel } from './brand_model';
 import { CatalogModel } from './catalog_model';
 import { GetAllCatalogBrandsCatalogModel } from './get_all_catalog_brands_catalog_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../data_source/network/serializable';
+import { ModelReadError } from '../common/model_read_error';
 import { DashboardModel } from './dashboard_model';
 
 /** The key path a refused reading names; fails the test when the reading succeeds. */

@@ -16,15 +16,20 @@ export type DashboardModelJson = z.output<typeof dashboardModelSchema>;
 
 /**
  * The home page's data, kept in `Storage`. The unread count is raised and lowered locally
- * as push messages arrive and are read.
+ * as push messages arrive and are read, each time in a new copy, so `Storage` tells its readers.
  */
 export class DashboardModel {
   constructor(
     readonly sliderImages: SliderImage[] | null = null,
     readonly userInfo: UserInfoModel | null = null,
     readonly subscriberId: number | null = null,
-    public unreadNotificationsCount: number | null = null,
+    readonly unreadNotificationsCount: number | null = null,
   ) {}
+
+  /** This dashboard with another unread count. */
+  withUnreadNotificationsCount(count: number): DashboardModel {
+    return new DashboardModel(this.sliderImages, this.userInfo, this.subscriberId, count);
+  }
 
   /** The reading prototype: an empty slider list, nothing else set. */
   static empty(): DashboardModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../data_source/network/serializable';
+import { ModelReadError } from '../common/model_read_error';
 import { LastVersionModel } from './last_version_model';
 
 function failingKey(read: () => unknown): string {

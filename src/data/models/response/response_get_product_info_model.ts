@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { readWith } from '../../data_source/network/serializable';
-import { optText, orNull } from '../common/json_types';
+import { optBool, optText, orNull } from '../common/json_types';
 
 export const responseGetProductInfoModelSchema = z.object({
   productId: optText,
@@ -9,9 +9,13 @@ export const responseGetProductInfoModelSchema = z.object({
   productGroupName: optText,
   seri: optText,
   model: optText,
+  setReception: optBool,
 });
 
-/** The product found by a serial number or by brand and model. */
+/**
+ * The product found by a serial number or by brand and model. `setReception` says whether the
+ * product is sold with an installation reception, whose date the registration then asks for.
+ */
 export class ResponseGetProductInfoModel {
   constructor(
     readonly productId: string | null = null,
@@ -20,6 +24,7 @@ export class ResponseGetProductInfoModel {
     readonly productGroupName: string | null = null,
     readonly seri: string | null = null,
     readonly model: string | null = null,
+    readonly setReception: boolean | null = null,
   ) {}
 
   static fromMap(map: unknown): ResponseGetProductInfoModel {
@@ -31,6 +36,7 @@ export class ResponseGetProductInfoModel {
       orNull(j.productGroupName),
       orNull(j.seri),
       orNull(j.model),
+      orNull(j.setReception),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromMapList, ModelReadError } from '../../data_source/network/serializable';
+import { ModelReadError } from '../common/model_read_error';
+import { fromMapList } from '../../data_source/network/serializable';
 import { BrandsWithModelsModel } from './brands_with_models_model';
 import { FestivalInfoModel } from './festival_info_model';
 import { GetAllQivSoldProductModel } from './get_all_qiv_sold_product_model';
@@ -217,6 +218,17 @@ describe('sale history, receipts and payments', () => {
       new BrandsWithModelsModel([new ModelsModel('m-1', 'M-20')], 'b-1', 'برند'),
     );
     expect(read.models[0]).toBeInstanceOf(ModelsModel);
+  });
+
+  it('reads whether a product asks for its reception date', () => {
+    const product = { productId: 'p', serialNumber: 'SN' };
+    expect(
+      ResponseGetProductInfoModel.fromMap({ ...product, setReception: true }).setReception,
+    ).toBe(true);
+    expect(ResponseGetProductInfoModel.fromMap(product).setReception).toBeNull();
+    expect(() =>
+      ResponseGetProductInfoModel.fromMap({ ...product, setReception: 'true' }),
+    ).toThrow();
   });
 
   it('makes the reading prototypes', () => {

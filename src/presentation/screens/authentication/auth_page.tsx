@@ -12,6 +12,12 @@ import {
   UnAuthenticatedState,
 } from './cubit/authentication_state';
 
+/** What the page builds through the screen factory, one screen for each outcome of the check. */
+export type AuthPages = Pick<
+  BlocManager,
+  'buildDashboardBloc' | 'buildSignInBloc' | 'buildUpgradeAppBloc'
+>;
+
 /** A progress indicator, with the check's failure text under it when there is one. */
 function AuthenticationProgress({ message }: { message?: string }) {
   return (
@@ -41,7 +47,7 @@ function AuthenticationProgress({ message }: { message?: string }) {
  * The "authPath" page: its content follows the authentication state without a navigation
  * step, so screens opened from the dashboard lie above this one page.
  */
-export function AuthPage({ blocManager }: { blocManager: BlocManager }) {
+export function AuthPage({ blocManager }: { blocManager: AuthPages }) {
   const cubit = useBloc(AuthenticationCubit);
   const state = useBlocState(cubit);
   if (state instanceof AuthenticatedState) {

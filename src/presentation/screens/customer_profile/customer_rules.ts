@@ -1,8 +1,11 @@
 import { Storage } from '../../../app/storage';
 
-/** The signed-in seller's user type, or null when nobody is signed in or the type is absent. */
-export function signedInUserType(): number | null {
-  const type = Storage._instance.user?.type;
+/**
+ * The signed-in seller's user type, or null when nobody is signed in or the type is absent.
+ * Screens read it through `useStorage(signedInUserType)`.
+ */
+export function signedInUserType(storage: Storage = Storage._instance): number | null {
+  const type = storage.user?.type;
   return typeof type === 'number' ? type : null;
 }
 

@@ -5,9 +5,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../app/app_theme';
 import { Storage } from '../../../app/storage';
 import { messageQueue } from '../../../app/utils/message_utils';
-import { BlocManager, provide } from '../../../app/main_config/bloc_manager';
-import { sl } from '../../../injection_container';
-import { QIVRepository } from '../../../domain/repositories/qiv_repository';
+import { BlocManager } from '../../../app/main_config/bloc_manager';
+import { provide } from '../../../app/main_config/holder_provider';
+import { dataLayer } from '../../../injection_container';
+import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
+import { registerFakeRepository } from '../../../test_support/fake_repository';
 import type { VersioningRepository } from '../../../domain/repositories/versioning_repository';
 import { CustomersModel } from '../../../data/models/common/customers_model';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
@@ -25,7 +27,7 @@ const ROWS = [
   new CustomersModel('2', null, 'ترانه', 'موسوی', null),
 ];
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'getAllCustomers'> {
   readonly searches: string[] = [];
   replies: GenericApiResultModel<CustomersModel[]>[] = [];
   getAllCustomers(fullName: string) {
@@ -41,7 +43,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)))
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
-  sl.registerLazySingleton(QIVRepository, () => repository as unknown as QIVRepository);
+  registerFakeRepository<'getAllCustomers'>(repository);
   messageQueue.clear();
 });
 
@@ -55,6 +57,8 @@ async function show(userType: number) {
   navigator = new AppNavigator();
   const authentication = new AuthenticationCubit({} as VersioningRepository);
   const manager = new BlocManager();
+  // The holder's code and the repositories' are in before the screen shows.
+  await Promise.all([manager.customersProfileHolder().type.load(), dataLayer.load()]);
   render(
     <ThemeProvider theme={lightTheme}>
       <BlocProvider type={AuthenticationCubit} create={() => authentication}>
@@ -65,7 +69,7 @@ async function show(userType: number) {
             settings.name === 'customers' ? (
               provide(
                 { ...manager.customersProfileHolder(), firstLoad: (h) => h.init() },
-                <CustomersProfileScreen />,
+                <CustomersProfileScreen blocManager={manager} />,
               )
             ) : (
               <main>{settings.name}</main>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ClockIcon from '@heroicons/react/24/outline/ClockIcon';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
-import { useNavigator, useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { useIsTopPage, useNavigator } from '../../../platform/navigation/navigator_host';
 import { useVisibleFraction } from '../../../platform/visibility';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { useAppDimens } from '../../../app/app_dimens';
@@ -11,8 +11,10 @@ import { ButtonStates } from '../../../app/enums/button_states';
 import { ButtonTypes } from '../../../app/enums/button_types';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
 import { MessageUtils } from '../../../app/utils/message_utils';
-import { BlocManager } from '../../../app/main_config/bloc_manager';
+import { useStorage } from '../../../app/use_storage';
+import type { BlocManager } from '../../../app/main_config/bloc_manager';
 import type { CustomersModel } from '../../../data/models/common/customers_model';
+import { hitArea } from '../widgets/hit_area';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
 import { roundedButton } from '../widgets/rounded_button';
@@ -27,21 +29,19 @@ import {
   CustomersProfileShowCustomerInfo,
 } from './cubit/customers_profile_state';
 
+/** What the customer list opens through the screen factory: a customer's details, edit and a new one. */
+export type CustomersProfileDialogs = Pick<
+  BlocManager,
+  | 'buildShowCustomerInformationDialogBloc'
+  | 'buildEditCustomerInformationDialogBloc'
+  | 'buildRegisterNewCustomerDialogBloc'
+>;
+
 /** Names the watched content, as the seller's own list page. */
 export const VISIBILITY_KEY = 'ClientsProfileScreen';
 
 const PRIMARY = argb(AppColors.primary);
 const COLUMNS = '32px minmax(0, 5fr) minmax(0, 4fr) 32px';
-
-/** Whether this element's page is the top page (dialogs above it do not count). */
-function useIsTopPage(): boolean {
-  const navigator = useNavigator();
-  const { id } = useRouteEntry();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack.findLast((entry) => entry.kind === 'page')?.id === id,
-  );
-}
 
 /** Calls `reload` each time the watched element becomes fully visible on the top page. */
 function useReloadWhenFullyVisible(reload: () => void) {
@@ -77,6 +77,7 @@ function CustomerRow({
       aria-label={name}
       data-testid="customer-row"
       sx={{
+        ...hitArea,
         height: 40,
         backgroundColor: '#FFFFFF',
         borderRadius: '6px',
@@ -115,11 +116,12 @@ function CustomerRow({
 }
 
 /** The seller's customers: search, a new customer, and each customer's details and edit. */
-export function CustomersProfileScreen() {
+export function CustomersProfileScreen({ blocManager }: { blocManager: CustomersProfileDialogs }) {
   const cubit = useBloc(CustomersProfileCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const { pageWidthForElements } = useAppDimens();
+  const userType = useStorage(signedInUserType);
 
   useEffect(() => {
     // A page built anew starts with an empty search; clearing a text is a change, which reloads.
@@ -128,7 +130,6 @@ export function CustomersProfileScreen() {
   const sentinel = useReloadWhenFullyVisible(() => void cubit.getAllCustomers());
 
   useBlocListener(cubit, (next) => {
-    const blocManager = new BlocManager();
     const selected = cubit.selectedCustomer;
     if (next instanceof CustomersProfileError) {
       if (next.message) MessageUtils.showToast(next.message);
@@ -153,7 +154,7 @@ export function CustomersProfileScreen() {
 
   const openNewCustomer = () => {
     void navigator.showDialog(
-      new BlocManager().buildRegisterNewCustomerDialogBloc(() => cubit.customerAdded()),
+      blocManager.buildRegisterNewCustomerDialogBloc(() => cubit.customerAdded()),
     );
   };
 
@@ -216,7 +217,7 @@ export function CustomersProfileScreen() {
           controller={cubit.searchController}
           hint={'نام یا موبایل را اینجا وارد نمایید'}
         />
-        {mayCreateCustomers(signedInUserType()) && (
+        {mayCreateCustomers(userType) && (
           <Box sx={{ width: pageWidthForElements, maxWidth: '100%', marginBottom: '16px' }}>
             {roundedButton(
               ButtonTypes.Outlined,

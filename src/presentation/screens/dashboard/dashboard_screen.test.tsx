@@ -7,10 +7,11 @@ import { setPlatform, type PushMessage } from '../../../platform/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { BlocProvider } from '../../../platform/state/bloc_react';
 import { Storage } from '../../../app/storage';
+import { messageArea } from '../../../app/utils/message_utils';
 import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
 import { DashboardModel } from '../../../data/models/response/dashboard_model';
 import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { unexpectedCall } from '../../../test_support/unexpected_call';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { NavigationState } from '../../../app/enums/navigation_state';
@@ -19,10 +20,14 @@ import { DashboardScreen, type DashboardPages } from './dashboard_screen';
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'getDashboard' | 'updateNotifications'> {
+  readonly getDashboard = unexpectedCall('getDashboard');
   readonly updates: [number | null, string][] = [];
+  /** While set, the mark-read answer waits for it. */
+  answer: Promise<void> | undefined;
   async updateNotifications(subscriberId: number | null, batchId: string) {
     this.updates.push([subscriberId, batchId]);
+    await this.answer;
     return new SimpleApiResultModel(true, true);
   }
 }
@@ -51,9 +56,8 @@ const MESSAGE: PushMessage = {
 let memory: MemoryPlatform;
 let repository: FakeRepository;
 
-function showDashboard() {
-  const navigator = new AppNavigator();
-  const home = new HomeCubit({} as AuthenticationCubit, repository as unknown as QIVRepository);
+function showDashboard(navigator = new AppNavigator()) {
+  const home = new HomeCubit({ loggedOut: unexpectedCall('loggedOut') }, repository);
   return render(
     <BlocProvider type={DashboardCubit} create={() => new DashboardCubit()}>
       <BlocProvider type={HomeCubit} create={() => home}>
@@ -61,7 +65,9 @@ function showDashboard() {
           navigator={navigator}
           history={null}
           initialRoute="dashboard"
-          routeFactory={() => <DashboardScreen blocManager={pages} />}
+          routeFactory={({ name }) =>
+            name === 'dashboard' ? <DashboardScreen blocManager={pages} /> : <main>{name}</main>
+          }
         />
       </BlocProvider>
     </BlocProvider>,
@@ -105,6 +111,18 @@ describe('DashboardScreen and push messages', () => {
     expect(repository.updates).toEqual([[5002, '17']]);
   });
 
+  it('counts the message on the badge at once, and takes it off when it is marked read', async () => {
+    let markedRead = () => {};
+    repository.answer = new Promise((resolve) => (markedRead = resolve));
+    showDashboard();
+    await tick();
+    act(() => memory.push.deliver(MESSAGE));
+    await tick();
+    expect(badge()).toBe('4');
+    await act(async () => markedRead());
+    expect(badge()).toBe('3');
+  });
+
   it('shows a message over the settings page and keeps that page', async () => {
     showDashboard();
     await tick();
@@ -144,5 +162,23 @@ describe('DashboardScreen and push messages', () => {
     expect(memory.push.messageListenerCount).toBe(1);
     view.unmount();
     expect(memory.push.messageListenerCount).toBe(0);
+  });
+});
+
+describe('DashboardScreen and the messages', () => {
+  it('keeps its tabs clear of messages while it is the top page', async () => {
+    const navigator = new AppNavigator();
+    const view = showDashboard(navigator);
+    await tick();
+    const tabs = screen.getByRole('navigation');
+    expect(messageArea.bottomInset()).toBeGreaterThan(0);
+    expect(`${messageArea.bottomInset()}px`).toBe(getComputedStyle(tabs).height);
+
+    act(() => void navigator.pushNamed('festival'));
+    expect(messageArea.bottomInset()).toBe(0);
+    act(() => void navigator.pop());
+    expect(messageArea.bottomInset()).toBeGreaterThan(0);
+    view.unmount();
+    expect(messageArea.bottomInset()).toBe(0);
   });
 });

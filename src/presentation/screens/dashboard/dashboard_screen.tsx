@@ -1,16 +1,16 @@
-import { Fragment, useEffect, useReducer, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { useIsTopPage, useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform, type Unsubscribe } from '../../../platform/platform';
 import { errorName, logger } from '../../../platform/logger';
 import { Storage } from '../../../app/storage';
 import { useAppDimens } from '../../../app/app_dimens';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import { messageArea, MessageUtils } from '../../../app/utils/message_utils';
 import type { BlocManager } from '../../../app/main_config/bloc_manager';
-import { NavigationBar } from '../widgets/navigation';
+import { NavigationBar, navigationBarHeight } from '../widgets/navigation';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { HomeExitFromAccount } from '../home/cubit/home_state';
 import { SIGN_IN_AGAIN_MESSAGE } from '../home/home_texts';
@@ -41,7 +41,7 @@ const PAGE_BACKGROUND = `linear-gradient(to bottom, ${argb(0xfffafcff)}, ${argb(
  * is not granted yet, and gives up for this dashboard when it is refused. The subscriptions
  * end with the dashboard.
  */
-function usePushMessages(dashboardCubit: DashboardCubit, rebuild: () => void): void {
+function usePushMessages(dashboardCubit: DashboardCubit): void {
   useEffect(() => {
     const push = platform().push;
     const subscriptions: Unsubscribe[] = [];
@@ -49,13 +49,8 @@ function usePushMessages(dashboardCubit: DashboardCubit, rebuild: () => void): v
 
     const listen = () => {
       if (!active) return;
-      // A message that started the app shows nothing; its answer only rebuilds the page.
-      push
-        .getInitialMessage()
-        .then(() => {
-          if (active) rebuild();
-        })
-        .catch(() => undefined);
+      // A message that started the app shows nothing.
+      push.getInitialMessage().catch(() => undefined);
       subscriptions.push(
         push.onMessage((message) => showForegroundNotification(message, dashboardCubit)),
         push.onMessageOpenedApp(() => logger.info('push: a tapped message brought the app back')),
@@ -80,7 +75,7 @@ function usePushMessages(dashboardCubit: DashboardCubit, rebuild: () => void): v
       active = false;
       for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
     };
-  }, [dashboardCubit, rebuild]);
+  }, [dashboardCubit]);
 }
 
 /** The signed-in seller's hub: the home, settings and profile pages over the bottom bar. */
@@ -92,21 +87,26 @@ export function DashboardScreen({ blocManager }: { blocManager: DashboardPages }
   const navigator = useNavigator();
   const { screenWidth, screenHeight } = useAppDimens();
   const [page, setPage] = useState<Page>(NavigationState.Home);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isTopPage = useIsTopPage();
   useDoubleBackToExit();
-  usePushMessages(dashboardCubit, rebuild);
+  // Messages stay above the tabs while this page shows.
+  useEffect(
+    () => (isTopPage ? messageArea.reserveBottom(navigationBarHeight(screenHeight)) : undefined),
+    [isTopPage, screenHeight],
+  );
+  usePushMessages(dashboardCubit);
 
   useBlocListener(dashboardCubit, (state) => {
     if (state instanceof SettingClickState) setPage(NavigationState.Setting);
     else if (state instanceof HomeClickState) setPage(NavigationState.Home);
     else if (state instanceof ProfileClickState) setPage(NavigationState.Profile);
     else if (state instanceof DashboardNotificationReceived) {
-      // Marked read here, once per message; the badge follows when the answer is in.
+      // Marked read here, once per message; the badge follows the stored count.
       const subscriberId = Storage._instance.dashboard?.subscriberId ?? null;
       if (subscriberId === null) {
         logger.warn('push: the dashboard has no subscriber id; the message stays unread');
       } else {
-        void homeCubit.updateNotification(subscriberId, state.batchId).then(() => rebuild());
+        void homeCubit.updateNotification(subscriberId, state.batchId);
       }
       const { body, imageUrl, title } = state.notification;
       void navigator.showDialog(

@@ -20,6 +20,6 @@ export function showForegroundNotification(message: PushMessage, cubit: Dashboar
   const dashboard = Storage._instance.dashboard;
   const count = dashboard?.unreadNotificationsCount;
   if (!dashboard || typeof count !== 'number') return;
-  dashboard.unreadNotificationsCount = count + 1;
+  Storage._instance.dashboard = dashboard.withUnreadNotificationsCount(count + 1);
   cubit.notificationReceived(notification, batchId);
 }

@@ -11,7 +11,7 @@ import type { QIVRepository } from '../../../domain/repositories/qiv_repository'
 import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { BlocProvider } from '../../../platform/state/bloc_react';
-import type { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { unexpectedCall } from '../../../test_support/unexpected_call';
 import { HomeCubit } from './cubit/home_cubit';
 import { HomeScreen } from './home_screen';
 
@@ -44,8 +44,11 @@ describe('HomeScreen slider', () => {
       SubscriberId: 5002,
       unreadNotificationsCount: 0,
     });
-    const repository = { getDashboard: async () => new GenericApiResultModel(true, dashboard) };
-    const cubit = new HomeCubit({} as AuthenticationCubit, repository as unknown as QIVRepository);
+    const repository: Pick<QIVRepository, 'getDashboard' | 'updateNotifications'> = {
+      getDashboard: async () => new GenericApiResultModel(true, dashboard),
+      updateNotifications: unexpectedCall('updateNotifications'),
+    };
+    const cubit = new HomeCubit({ loggedOut: unexpectedCall('loggedOut') }, repository);
     const navigator = new AppNavigator();
     render(
       <ThemeProvider theme={lightTheme}>

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/
 import { useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform } from '../../../platform/platform';
 import { appBaseAddress } from '../../../platform/app_origin';
-import { Storage } from '../../../app/storage';
+import { useStorage } from '../../../app/use_storage';
 import { buildSettings } from '../../../app/build_settings';
 import { useAppDimens } from '../../../app/app_dimens';
 import { appTextStyles } from '../../../app/app_theme';
@@ -157,6 +157,7 @@ export function HomeScreen() {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const { screenWidth } = useAppDimens();
+  const userType = useStorage((storage) => storage.user?.type);
   const slideChanged = useCallback((index: number) => cubit.changeSlide(index), [cubit]);
 
   // An error only shows its snack bar: the page keeps the layout of the state before it.
@@ -203,7 +204,7 @@ export function HomeScreen() {
             onSlideChanged={slideChanged}
           />
         )}
-        {visibleTiles(Storage._instance.user?.type).map((row, rowIndex) => (
+        {visibleTiles(userType).map((row, rowIndex) => (
           <Box key={rowIndex} data-testid="home-menu-row" sx={{ display: 'flex' }}>
             {row.map((tile) => (
               <Box key={tile} sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

@@ -10,7 +10,7 @@ export const PLACEHOLDER_TEXT = 'این صفحه به زودی ساخته می\u
 export interface PlaceholderProps {
   /** The name of the screen or dialog this stands for. */
   screen: string;
-  /** The stand-in holder the real screen would look up first. */
+  /** The stand-in holder the screen factory provides for this screen. */
   holder: PlaceholderCubitClass;
   /** Values the screen was opened with, shown as they are. */
   details?: Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -53,7 +53,7 @@ function PlaceholderBody({ screen, holder, details }: PlaceholderProps) {
   );
 }
 
-/** Stands in for a screen of a later release: names the screen and says it is coming. */
+/** Stands in for a screen the app does not have: names the screen and says it is coming. */
 export function PlaceholderScreen({ asBody, ...props }: PlaceholderScreenProps) {
   const navigator = useNavigator();
   return (
@@ -82,7 +82,7 @@ export function PlaceholderScreen({ asBody, ...props }: PlaceholderScreenProps) 
   );
 }
 
-/** Stands in for a dialog of a later release. */
+/** Stands in for a dialog the app does not have. */
 export function PlaceholderDialog(props: PlaceholderProps) {
   const close = useCloseRoute();
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator_host';
-import { Storage } from '../../../app/storage';
+import { useStorage } from '../../../app/use_storage';
 import { appTextStyles } from '../../../app/app_theme';
 import { useAppDimens } from '../../../app/app_dimens';
 import { ButtonStates } from '../../../app/enums/button_states';
@@ -11,7 +11,7 @@ import { NavigationState, NavigationStateOptions } from '../../../app/enums/navi
 import { SupportButtonTypes } from '../../../app/enums/support_button_types';
 import { argb } from '../../../app/utils/argb';
 import { MessageUtils } from '../../../app/utils/message_utils';
-import { BlocManager } from '../../../app/main_config/bloc_manager';
+import type { BlocManager } from '../../../app/main_config/bloc_manager';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { AssetPicture } from '../widgets/asset_picture';
 import { roundedButton } from '../widgets/rounded_button';
@@ -29,6 +29,18 @@ import {
   ProfileSupportNewTicket,
   type ProfileState,
 } from './cubit/profile_state';
+
+/** What the profile tab builds through the screen factory: its sub-pages and the sign-out question. */
+export type ProfilePages = Pick<
+  BlocManager,
+  | 'customersProfilePage'
+  | 'profileFAQPage'
+  | 'profileAboutUsPage'
+  | 'buildProfileSupportBloc'
+  | 'buildNewTicketBloc'
+  | 'buildArchiveBloc'
+  | 'exitDialog'
+>;
 
 export const PROFILE_PICTURE = 'assets/images/app/ic_profile.png';
 export const CREDITS_TEXT = 'طراحی و توسعه: واحد فناوری اطلاعات';
@@ -63,9 +75,9 @@ function InfoLine({ text, fit = false }: { text: string; fit?: boolean }) {
 function MainPage({ cubit }: { cubit: ProfileCubit }) {
   const navigator = useNavigator();
   const { pageWidth } = useAppDimens();
-  const storage = Storage._instance;
-  const user = storage.user;
-  const userInfo = storage.dashboard?.userInfo;
+  const user = useStorage((storage) => storage.user);
+  const userInfo = useStorage((storage) => storage.dashboard?.userInfo);
+  const version = useStorage((storage) => storage.version);
   const underConstruction = (page: NavigationState) => {
     if (cubit.userHasAccess()) void navigator.pushNamed('underConstruction', new NavArgument(page));
   };
@@ -115,23 +127,22 @@ function MainPage({ cubit }: { cubit: ProfileCubit }) {
           textAlign: 'center',
         }}
       >
-        {`${CREDITS_TEXT} (${storage.version})`}
+        {`${CREDITS_TEXT} (${version})`}
       </Box>
     </Box>
   );
 }
 
 /** The dashboard's profile tab: who is signed in, the sub-pages it hosts, and signing out. */
-export function ProfileScreen() {
+export function ProfileScreen({ blocManager }: { blocManager: ProfilePages }) {
   const cubit = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const blocManager = new BlocManager();
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ProfileExitFromAccount) {
       void navigator.showDialog(
-        new BlocManager().exitDialog(
+        blocManager.exitDialog(
           async () => {
             await cubit.confirmLogoutPressed();
             void navigator.pushNamedAndRemoveAll('singIn', new NavArgument());

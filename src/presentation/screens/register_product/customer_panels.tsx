@@ -7,6 +7,7 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { argb, argbWithAlpha } from '../../../app/utils/argb';
 import type { CustomersModel } from '../../../data/models/common/customers_model';
 import { AssetPicture } from '../widgets/asset_picture';
+import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';
 
 export const REQUIRED_STAR = '*';
@@ -83,6 +84,7 @@ function SmallButton({
       aria-label={label}
       onClick={onPressed}
       sx={{
+        ...hitArea,
         width: 28,
         height: 28,
         flexShrink: 0,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { ButtonStates } from '../../../app/enums/button_states';
@@ -9,8 +10,8 @@ import {
   appDropdownDecorator,
   appDropdownPopup,
   chosenOrHint,
-  DropdownSearch,
-} from '../widgets/dropdown_search';
+} from '../widgets/dropdown_presets';
+import { DropdownSearch } from '../widgets/dropdown_search';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { PrimaryListPicker } from '../widgets/primary_list_picker';
 import { RoundedButton } from '../widgets/rounded_button';
@@ -55,7 +56,6 @@ function BrandPicker({ cubit }: { cubit: RegisterProductCubit }) {
       hint={BRAND_HINT}
       ariaLabel={BRAND_LABEL}
       onChoose={(brand) => cubit.selectBrand(brand)}
-      menuMaxWidth={300}
     />
   );
 }
@@ -140,12 +140,15 @@ export function FranchiseList({
   onShow,
   onDelete,
   onSave,
+  receptionDate,
 }: {
   cubit: RegisterProductCubit;
   saving: boolean;
   onShow: (index: number) => void;
   onDelete: (index: number) => void;
   onSave: () => void;
+  /** The reception-date field, shown above the save button while some product needs one. */
+  receptionDate?: ReactNode;
 }) {
   const products = cubit.franchiseProducts;
   if (!products) return <EmptyProducts />;
@@ -185,6 +188,7 @@ export function FranchiseList({
           }
         />
       ))}
+      {receptionDate}
       <Box sx={{ height: 24 }} />
       <RoundedButton
         type={ButtonTypes.Filled}

@@ -6,6 +6,7 @@ import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
 import { AssetPicture } from '../widgets/asset_picture';
 import { emptyList } from '../widgets/empty_list';
+import { hitArea } from '../widgets/hit_area';
 
 export const EMPTY_LIST_TEXT = 'هنوز محصولی اضافه نشده';
 export const LIST_TITLE = 'لیست محصولات';
@@ -126,7 +127,11 @@ export function RowAction({
   onPressed: () => void;
 }) {
   return (
-    <ButtonBase aria-label={label} onClick={onPressed} sx={{ borderRadius: '4px', padding: '2px' }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onPressed}
+      sx={{ ...hitArea, borderRadius: '4px', padding: '2px' }}
+    >
       <AssetPicture path={picture} width={width} height={12} />
     </ButtonBase>
   );

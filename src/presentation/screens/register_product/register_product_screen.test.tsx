@@ -26,6 +26,11 @@ import {
   type RegisterProductDialogs,
 } from './register_product_screen';
 import { CHECK_SERIAL, SCAN_LABEL, SERIAL_LABEL } from './serial_panel';
+import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from './serial_rules';
+import type { Fetch } from '../../../data/data_source/network/client';
+import { QIVRepositoryImpl } from '../../../data/repositories/qiv_repository_impl';
+import { logger } from '../../../platform/logger';
+import type { RequestGetProductInfoModel } from '../../../data/models/request/request_get_product_info_model';
 
 afterEach(() => {
   cleanup();
@@ -45,8 +50,8 @@ function shown(): { text: string; isError: boolean }[] {
   return all;
 }
 
-/** Dialogs that answer at a tap, recording how the page opened them. */
-function fakeDialogs() {
+/** Dialogs that answer at a tap, recording how the page opened them; the scanner reads `scanned`. */
+function fakeDialogs(scanned: string) {
   const opened: { name: string; args: unknown[] }[] = [];
   const answer = (label: string, onTap: () => void) => (
     <button type="button" onClick={onTap}>
@@ -63,8 +68,7 @@ function fakeDialogs() {
       opened.push({ name: 'edit customer', args: [customer] });
       return answer('save customer', () => callback(new CustomersModel('c-1', 'محمد رحیمی‌پور')));
     },
-    buildScanQrCodeBloc: (callback) =>
-      answer('read code', () => callback('  9400103310200072019999\n')),
+    buildScanQrCodeBloc: (callback) => answer('read code', () => callback(scanned)),
     buildRegisterProductProductInfoDialogBloc: (product, onConfirm, ...rest) => {
       opened.push({ name: 'product info', args: [product.serialNumber, ...rest] });
       return answer('confirm product', () => onConfirm(SPRING, 'توضیح', true, false));
@@ -92,12 +96,18 @@ function fakeRepository() {
       async () => saves.shift() ?? new SimpleApiResultModel(true, true),
     ),
     getAllBrandsWithModels: vi.fn(async () => new GenericApiResultModel(true, [KARIL])),
-  };
+  } satisfies Pick<
+    QIVRepository,
+    | 'getProductInfo'
+    | 'createQivSoldProduct'
+    | 'createQivSoldProductFranchise'
+    | 'getAllBrandsWithModels'
+  >;
   return { repository, saves };
 }
 
-async function openPage(type: number) {
-  const { dialogs, opened } = fakeDialogs();
+async function openPage(type: number, scanned = '') {
+  const { dialogs, opened } = fakeDialogs(scanned);
   const { repository, saves } = fakeRepository();
   const storage = { user: new AuthenticationData(null, null, null, null, null, type) } as Storage;
   const navigator = new AppNavigator();
@@ -112,7 +122,7 @@ async function openPage(type: number) {
           <BlocProvider
             type={RegisterProductCubit}
             create={() => {
-              cubit = new RegisterProductCubit(repository as unknown as QIVRepository, storage);
+              cubit = new RegisterProductCubit(repository, storage);
               cubit.init();
               return cubit;
             }}
@@ -189,18 +199,64 @@ describe('RegisterProductScreen', () => {
     expect(rig.navigator.stack).toHaveLength(2);
   });
 
-  it('puts a scanned code into the field trimmed and held to 18 characters, without a check', async () => {
+  it.each([
+    ['18 digits', '  940010331020007201\n', '940010331020007201', null],
+    ['19 digits', '9400103310200072019', '9400103310200072019', SERIAL_TOO_LONG],
+    [
+      'an address',
+      'https://example.com/p/940010331020007201',
+      'https://example.com/p/940010331020007201',
+      SERIAL_TOO_LONG,
+    ],
+    ['letters', 'KS-520-0072', 'KS-520-0072', SERIAL_NOT_DIGITS],
+  ])(
+    'puts a scanned code of %s into the field whole; a refused one is never checked',
+    async (_case, code, expected, refusal) => {
+      const rig = await openPage(1, code);
+      await rig.chooseCustomer();
+      await rig.tap(screen.getByRole('button', { name: SCAN_LABEL }));
+      await rig.tap(await screen.findByRole('button', { name: 'read code' }));
+      // The scanner closes itself after the first code.
+      await act(async () => {
+        rig.navigator.pop();
+      });
+      const field = screen.getByRole('textbox', { name: SERIAL_LABEL.trim() }) as HTMLInputElement;
+      expect(field.value).toBe(expected);
+      // Scanning leaves the check to the seller; a refused code says why under the field at once.
+      expect(rig.repository.getProductInfo).not.toHaveBeenCalled();
+      const panel = field.closest('[data-panel="serial"]')!.textContent ?? '';
+      const messages = [SERIAL_TOO_LONG, SERIAL_NOT_DIGITS].filter((m) => panel.includes(m));
+      expect(messages).toEqual(refusal === null ? [] : [refusal]);
+
+      await rig.tap(screen.getByRole('button', { name: CHECK_SERIAL }));
+      if (refusal === null) {
+        expect(rig.repository.getProductInfo).toHaveBeenCalledWith(
+          expect.objectContaining({ serialNumber: expected }),
+        );
+      } else {
+        expect(rig.repository.getProductInfo).not.toHaveBeenCalled();
+        expect(shown()).toEqual([{ text: refusal, isError: true }]);
+      }
+    },
+  );
+
+  it('keeps the focus, caret and text of the serial field across a failed check and its message', async () => {
     const rig = await openPage(1);
     await rig.chooseCustomer();
-    await rig.tap(screen.getByRole('button', { name: SCAN_LABEL }));
-    await rig.tap(await screen.findByRole('button', { name: 'read code' }));
-    // The scanner closes itself after the first code.
-    await act(async () => {
-      rig.navigator.pop();
-    });
     const field = screen.getByRole('textbox', { name: SERIAL_LABEL.trim() }) as HTMLInputElement;
-    expect(field.value).toBe('940010331020007201');
-    expect(rig.repository.getProductInfo).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '94001033102000' } });
+    field.focus();
+    field.setSelectionRange(6, 6);
+    rig.repository.getProductInfo.mockResolvedValueOnce(
+      GenericApiResultModel.failure(CONNECTION_MESSAGE),
+    );
+    // Started from the keyboard's action key, say: the focus stays where the seller types.
+    await act(async () => rig.cubit().checkProductSerial());
+    expect(shown()).toEqual([{ text: CONNECTION_MESSAGE, isError: true }]);
+    const after = screen.getByRole('textbox', { name: SERIAL_LABEL.trim() });
+    expect(after).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect([field.value, field.selectionStart]).toEqual(['94001033102000', 6]);
   });
 
   it('removes a row after the seller confirms, and the customer with the garbage button', async () => {
@@ -256,3 +312,46 @@ async function listSerialWithoutConfirm(rig: Awaited<ReturnType<typeof openPage>
   });
   await rig.tap(screen.getByRole('button', { name: CHECK_SERIAL }));
 }
+
+/** The app's repository signed in as a seller, over a connection that never answers. */
+class SilentServerRepository extends QIVRepositoryImpl {
+  readonly sent: string[] = [];
+
+  constructor() {
+    const silent: Fetch = (address, init) => {
+      this.sent.push(address);
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    };
+    // A short wait stands in for the build setting's minute.
+    super('https://api.example.ir/qiv/api/', { fetch: silent, timeoutMs: 50 });
+  }
+
+  override getToken() {
+    return 'seller-token';
+  }
+}
+
+describe('a check the server never answers', () => {
+  it('ends with the connection message, and the button is usable again', async () => {
+    logger.setSink({ write: () => {} });
+    const rig = await openPage(1);
+    await rig.chooseCustomer();
+    const silent = new SilentServerRepository();
+    // The fake declares only the field it reads; the holder sends the whole request model.
+    rig.repository.getProductInfo.mockImplementation((request) =>
+      silent.getProductInfo(request as RequestGetProductInfoModel),
+    );
+    const check = () => screen.getByRole('button', { name: CHECK_SERIAL });
+
+    await listSerialWithoutConfirm(rig, '940010331020007201');
+    expect(check().getAttribute('aria-busy')).toBe('true');
+    await vi.waitFor(() => expect(check().getAttribute('aria-busy')).toBeNull());
+    expect(shown()).toEqual([{ text: CONNECTION_MESSAGE, isError: true }]);
+    expect(silent.sent).toHaveLength(1);
+
+    await rig.tap(check());
+    expect(silent.sent).toHaveLength(2);
+  });
+});

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { compareJalaliDays, jalaliToday, type JalaliDay } from '../../../app/utils/jalali_date';
 import { MessageUtils } from '../../../app/utils/message_utils';
 import type { CustomersModel } from '../../../data/models/common/customers_model';
 import type { FestivalsModel } from '../../../data/models/common/festivals_model';
@@ -9,6 +10,7 @@ import type { ResponseGetProductInfoModel } from '../../../data/models/response/
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
 import { useBloc, useBlocListener } from '../../../platform/state/bloc_react';
+import { ChooseDateWidget } from '../widgets/choose_date_widget';
 import type { FranchiseSelectedProductModel } from '../widgets/dialog/product_info_franchise/franchise_selected_product_model';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { RegisterProductCubit } from './cubit/register_product_cubit';
@@ -28,10 +30,11 @@ import {
 import { CustomerChoicePanel, SelectedCustomerInfo } from './customer_panels';
 import { DeleteItemFromRegisterProductDialog } from './delete_item_from_register_product_dialog';
 import { FranchiseList, FranchisePanel } from './franchise_panel';
-import { SerialList, SerialPanel, serialFromScan } from './serial_panel';
+import { SerialList, SerialPanel } from './serial_panel';
 
 export const SAVE_SUCCESS = 'با موفقیت ثبت شد';
 export const ENTER_DATE_MESSAGE = 'تاریخ را وارد نمایید.';
+export const PAST_DATE_MESSAGE = 'تاریخ انتخاب شده، گذشته است.';
 
 type ProductInfoConfirm = (
   festival: FestivalsModel,
@@ -64,10 +67,9 @@ export interface RegisterProductDialogs {
 
 /** Opens a dialog and gives the call that closes exactly that dialog (and nothing else later). */
 function openDialog(navigator: AppNavigator, content: ReactNode): () => void {
-  void navigator.showDialog(content);
-  const id = navigator.stack.at(-1)?.id;
+  const { id } = navigator.showDialog(content);
   return () => {
-    if (id !== undefined) navigator.remove(id);
+    navigator.remove(id);
   };
 }
 
@@ -98,6 +100,8 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
   const closePage = useCloseRoute();
   // Whether some listed product needs an installation reception (and so a date).
   const [reception, setReception] = useState(false);
+  // The reception date lives in the holder, which the screen writes itself; a new one redraws.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const open = (content: ReactNode) => openDialog(navigator, content);
 
   const recomputeSerialReception = () =>
@@ -145,7 +149,7 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
     } else if (next instanceof RegisterProductCheckSerialLoadedState && cubit.currentProductInfo) {
       openProductInfo(cubit.currentProductInfo, {
         editable: true,
-        setReception: false,
+        setReception: cubit.currentProductInfo.setReception === true,
         onConfirm: (festival, description, flagged) =>
           cubit.addToListQIV(festival, description, flagged),
       });
@@ -185,6 +189,18 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
     void send();
   };
 
+  const pickReceptionDate = (day: JalaliDay) => {
+    if (compareJalaliDays(day, jalaliToday()) < 0) {
+      MessageUtils.showSnackBar(PAST_DATE_MESSAGE, true);
+      return;
+    }
+    cubit.receptionDate = day;
+    redraw();
+  };
+  const receptionDate = reception ? (
+    <ChooseDateWidget date={cubit.receptionDate} onPicked={pickReceptionDate} />
+  ) : null;
+
   const customerCard = (
     <SelectedCustomerInfo
       customer={cubit.customer}
@@ -216,6 +232,7 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
             })
           }
           onSave={() => save(() => cubit.saveProductsFranchise())}
+          receptionDate={receptionDate}
         />
       </>
     );
@@ -241,21 +258,21 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
         <SerialPanel
           cubit={cubit}
           checking={layout instanceof RegisterProductCheckSerialLoadingState}
-          onScan={() =>
-            open(
-              blocManager.buildScanQrCodeBloc((code) => {
-                cubit.serialController.text = serialFromScan(code);
-              }),
-            )
-          }
+          onScan={() => open(blocManager.buildScanQrCodeBloc((code) => cubit.serialScanned(code)))}
         />
         <SerialList
           cubit={cubit}
           saving={layout instanceof RegisterProductCreateQivSoldProductLoadingState}
           onShow={(index) => rowDialog(index, false)}
           onEdit={(index) => rowDialog(index, true)}
-          onDelete={(index) => confirmDelete(() => cubit.deleteQIVItemInList(index))}
+          onDelete={(index) =>
+            confirmDelete(() => {
+              cubit.deleteQIVItemInList(index);
+              recomputeSerialReception();
+            })
+          }
           onSave={() => save(() => cubit.saveProductsQIV())}
+          receptionDate={receptionDate}
         />
       </>
     );

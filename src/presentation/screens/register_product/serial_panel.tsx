@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,8 +10,10 @@ import { argb, argbWithAlpha } from '../../../app/utils/argb';
 import { appFontStack } from '../../../app/fonts';
 import { AppForm, useControllerText, useFormFieldError } from '../widgets/app_form';
 import { AppIcon } from '../widgets/app_icons';
+import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';
 import type { RegisterProductCubit } from './cubit/register_product_cubit';
+import { SERIAL_MAX_LENGTH, validateSerial } from './serial_rules';
 import {
   BRAND_COLUMN,
   DELETE_LABEL,
@@ -30,22 +33,9 @@ import {
 export const NEW_PRODUCT_TITLE = 'ثبت محصول جدید';
 export const SERIAL_LABEL = 'شماره سریال محصول: ';
 export const SERIAL_HINT = '940010331020007207';
-export const SERIAL_REQUIRED = 'لطفا سریال محصول را وارد کنید';
 export const CHECK_SERIAL = 'بررسی سریال محصول';
 export const SERIAL_COLUMN = 'شماره سریال';
 export const SCAN_LABEL = 'خواندن QR';
-
-/** The longest serial number the field takes. */
-export const SERIAL_MAX_LENGTH = 18;
-
-/** What a scanned code puts into the serial field: its text trimmed and held to the field's length. */
-export function serialFromScan(code: string): string {
-  return code.trim().slice(0, SERIAL_MAX_LENGTH);
-}
-
-function validateSerial(text: string): string | null {
-  return text === '' ? SERIAL_REQUIRED : null;
-}
 
 function SerialField({ cubit, onScan }: { cubit: RegisterProductCubit; onScan: () => void }) {
   const controller = cubit.serialController;
@@ -58,7 +48,9 @@ function SerialField({ cubit, onScan }: { cubit: RegisterProductCubit; onScan: (
       error={error !== null}
       fullWidth
       onChange={(event) => {
-        controller.text = event.target.value.slice(0, SERIAL_MAX_LENGTH);
+        // Typing stops at the field's length; a longer scanned text is only ever shortened by
+        // the seller, so it is never cut here.
+        controller.text = event.target.value;
       }}
       helperText={
         <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
@@ -77,7 +69,7 @@ function SerialField({ cubit, onScan }: { cubit: RegisterProductCubit; onScan: (
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={SCAN_LABEL} onClick={onScan} edge="end">
+              <IconButton aria-label={SCAN_LABEL} onClick={onScan} edge="end" sx={hitArea}>
                 <AppIcon name="qrcode" size={15} color={PRIMARY} />
               </IconButton>
             </InputAdornment>
@@ -150,6 +142,7 @@ export function SerialList({
   onEdit,
   onDelete,
   onSave,
+  receptionDate,
 }: {
   cubit: RegisterProductCubit;
   saving: boolean;
@@ -157,6 +150,8 @@ export function SerialList({
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
   onSave: () => void;
+  /** The reception-date field, shown above the save button while some product needs one. */
+  receptionDate?: ReactNode;
 }) {
   if (cubit.soldProducts.length === 0) return <EmptyProducts />;
   return (
@@ -204,6 +199,7 @@ export function SerialList({
           />
         );
       })}
+      {receptionDate}
       <Box sx={{ height: 24 }} />
       <RoundedButton
         type={ButtonTypes.Filled}

@@ -15,13 +15,14 @@ import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { argb } from '../../../app/utils/argb';
 import { APP_CREDITS, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { InputMask } from '../../../app/utils/input_mask';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import { messageQueue, MessageUtils } from '../../../app/utils/message_utils';
 import { replacePersianNumber } from '../../../app/utils/usefull_functions';
 import { ValidationUtils } from '../../../app/utils/validation_utils';
 import { AppForm } from '../widgets/app_form';
 import { AssetPicture } from '../widgets/asset_picture';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { followPushToken } from '../splash/push_token';
@@ -70,7 +71,7 @@ export function countdownText(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
-function NationalCodeStep({ cubit }: { cubit: SignInCubit }) {
+function NationalCodeStep({ cubit, autoFocus }: { cubit: SignInCubit; autoFocus: boolean }) {
   const navigator = useNavigator();
   const signUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(signUpTimer.current), []);
@@ -91,6 +92,7 @@ function NationalCodeStep({ cubit }: { cubit: SignInCubit }) {
           onChanged={(text) => {
             if (Array.from(text).length === NATIONAL_CODE_LENGTH) void cubit.loginSendIdNumber();
           }}
+          autoFocus={autoFocus}
         />
       </AppForm>
       <RoundedButton
@@ -106,7 +108,7 @@ function NationalCodeStep({ cubit }: { cubit: SignInCubit }) {
             void navigator.pushNamed('singUp', new NavArgument());
           }, SIGN_UP_DELAY_MS);
         }}
-        sx={{ alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
+        sx={{ ...hitArea, alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
       >
         <Box
           component="span"
@@ -152,7 +154,7 @@ function ResendCountdown({ seconds, onResend }: { seconds: number; onResend: () 
   return (
     <ButtonBase
       onClick={onResend}
-      sx={{ alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
+      sx={{ ...hitArea, alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
     >
       <Box component="span" dir="rtl" sx={{ ...appTextStyles.titleLarge, color: PRIMARY }}>
         {RESEND_LINK}
@@ -181,6 +183,7 @@ function SmsCodeStep({ cubit }: { cubit: SignInCubit }) {
           hint={SMS_CODE_MASK}
           mask={smsCodeMask}
           textInputType="number"
+          autoComplete="one-time-code"
           maxLength={SMS_CODE_MASK.length}
           hideCounter
           validator={(text) => ValidationUtils.isSmsCodeOK(smsCodeMask.unmask(text))}
@@ -264,6 +267,7 @@ function ContactBar() {
           <IconButton
             key={contact.picture}
             aria-label={contact.label}
+            sx={hitArea}
             onClick={() => {
               // A link nothing can open is passed over, as on the phone.
               contact.open().catch(() => false);
@@ -277,6 +281,23 @@ function ContactBar() {
   );
 }
 
+/**
+ * Shows a failure's snack bar that belongs to this screen: once the seller is in (the screen
+ * leaves), what it said about a wrong code is stale, so it goes with the screen, shown or not.
+ */
+function useScreenSnackBars(): (text: string) => void {
+  const shown = useRef<number[]>([]);
+  useEffect(() => {
+    const ids = shown.current;
+    return () => {
+      for (const id of ids.splice(0)) messageQueue.dismiss(id);
+    };
+  }, []);
+  return (text) => {
+    shown.current.push(MessageUtils.showSnackBar(text, true));
+  };
+}
+
 function fetchPushTokenIfGone(): void {
   if (Storage._instance.fcmCode === undefined) followPushToken();
 }
@@ -287,6 +308,10 @@ export function SignInScreen() {
   const authenticationCubit = useBloc(AuthenticationCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const showFailure = useScreenSnackBars();
+  // The form gives way to the progress indicator while a national code is sent; when the seller
+  // was typing it, the field takes the focus back on its return, so the keyboard stays.
+  const [typingNationalCode, setTypingNationalCode] = useState(false);
   useDoubleBackToExit();
 
   // After a sign-out the token is gone from Storage; fetch it again and follow its refreshes.
@@ -296,8 +321,14 @@ export function SignInScreen() {
   useBlocListener(authenticationCubit, fetchPushTokenIfGone);
 
   useBlocListener(cubit, (next) => {
+    if (next instanceof SignInStateLoading) {
+      const focused = document.activeElement;
+      setTypingNationalCode(focused?.closest('[data-step="nationalCode"]') != null);
+    } else if (!(next instanceof SignInErrorState)) {
+      setTypingNationalCode(false);
+    }
     if (next instanceof SignInErrorState) {
-      MessageUtils.showSnackBar(next.message ?? GENERIC_ERROR_MESSAGE, true);
+      showFailure(next.message || GENERIC_ERROR_MESSAGE);
       if (next.step === 'nationalCode') cubit.nationalCodeController.clear();
     } else if (next instanceof SignInStateLoginComplete) {
       void navigator.pushReplacementNamed('dashboard');
@@ -312,7 +343,7 @@ export function SignInScreen() {
       </Box>
     );
   } else if (state instanceof SignInStateEnterNationalCode || state instanceof SignInErrorState) {
-    content = <NationalCodeStep cubit={cubit} />;
+    content = <NationalCodeStep cubit={cubit} autoFocus={typingNationalCode} />;
   } else if (state instanceof SignInStateEnterSmsCode) {
     content = <SmsCodeStep cubit={cubit} />;
   }

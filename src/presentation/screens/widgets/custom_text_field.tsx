@@ -25,6 +25,8 @@ export interface CustomTextFieldProps {
   mask?: InputMask;
   onChanged?: (text: string) => void;
   autoFocus?: boolean;
+  /** What the browser may offer to fill in, such as "one-time-code"; else the keyboard's, or "off". */
+  autoComplete?: string;
 }
 
 const ENABLED_BORDER = argb(appSwatchArgb[800]);
@@ -44,6 +46,7 @@ export function CustomTextField({
   mask,
   onChanged,
   autoFocus = false,
+  autoComplete,
 }: CustomTextFieldProps) {
   const id = useId();
   const text = useControllerText(controller);
@@ -108,7 +111,7 @@ export function CustomTextField({
             maxLength: maxLength ?? mask?.maxLength,
             inputMode: keyboard.inputMode,
             pattern: keyboard.pattern,
-            autoComplete: keyboard.autoComplete ?? 'off',
+            autoComplete: autoComplete ?? keyboard.autoComplete ?? 'off',
             enterKeyHint: 'next',
             onKeyDown,
           },

@@ -4,10 +4,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../app/app_theme';
+import { appDropdownDecorator, appDropdownPopup, chosenOrHint } from './dropdown_presets';
 import {
-  appDropdownDecorator,
-  appDropdownPopup,
-  chosenOrHint,
   DropdownSearch,
   NO_DATA_TEXT,
   UNKNOWN_ERROR_TEXT,

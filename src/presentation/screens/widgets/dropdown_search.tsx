@@ -22,6 +22,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
 import { AppIcon } from './app_icons';
+import { hitArea } from './hit_area';
 
 export const NO_DATA_TEXT = 'No data found';
 export const UNKNOWN_ERROR_TEXT = 'Unknown Error';
@@ -125,12 +126,14 @@ function errorText(error: unknown): string {
   return UNKNOWN_ERROR_TEXT;
 }
 
-// The list renders in place inside our own popup, so the autocomplete's popper is a plain box.
+// The list renders in place inside our own popup, so the autocomplete's popper is a plain box
+// in the flow of the popup. The autocomplete's own popper class positions it absolutely and
+// sizes it to the search box; the inline style takes precedence over both.
 function InlineList({ children, className, role, id }: PopperProps) {
   return (
-    <Box className={className} role={role} id={id} sx={{ position: 'static' }}>
+    <div className={className} role={role} id={id} style={{ position: 'static', width: '100%' }}>
       {typeof children === 'function' ? null : children}
-    </Box>
+    </div>
   );
 }
 
@@ -328,7 +331,12 @@ function TrailingButton({
         onPressed();
       }}
       sx={[
-        { padding: '8px', color: props.color, '&:focus-visible': { color: props.focusColor } },
+        {
+          ...hitArea,
+          padding: '8px',
+          color: props.color,
+          '&:focus-visible': { color: props.focusColor },
+        },
         ...(Array.isArray(props.style) ? props.style : props.style ? [props.style] : []),
       ]}
     >
@@ -382,16 +390,17 @@ export function DropdownSearch<T>({
 
   useImperativeHandle(ref, () => ({ clear: () => choose(null) }));
 
+  const label = decoratorSettings.label ?? decoratorSettings.hintText ?? '';
+  const bare = decoratorSettings.bare ?? false;
+
   const openList = () => {
     const element = field.current;
     if (open || !element) return;
     const focused = element.ownerDocument.activeElement;
     if (focused instanceof HTMLElement && focused !== element) focused.blur();
-    setAnchor(element);
+    // A bare field sits in a box its owner draws: the list hangs under that box, as wide as it.
+    setAnchor(bare ? ((element.parentElement as HTMLDivElement | null) ?? element) : element);
   };
-
-  const label = decoratorSettings.label ?? decoratorSettings.hintText ?? '';
-  const bare = decoratorSettings.bare ?? false;
   const showsHint = chosen === null && !dropdownBuilder;
   const content = dropdownBuilder
     ? dropdownBuilder(chosen)
@@ -470,11 +479,11 @@ export function DropdownSearch<T>({
       >
         {({ TransitionProps }) => (
           <Fade {...TransitionProps} timeout={ANIMATION_MS}>
-            <Paper elevation={8} id={listId}>
+            <Paper elevation={8} id={listId} sx={{ backgroundColor: '#FFFFFF' }}>
               <ClickAwayListener
                 onClickAway={(event) => {
                   // A tap on the field itself leaves the list open.
-                  if (event.target instanceof Node && anchor?.contains(event.target)) return;
+                  if (event.target instanceof Node && field.current?.contains(event.target)) return;
                   setAnchor(null);
                 }}
               >
@@ -499,67 +508,4 @@ export function DropdownSearch<T>({
       </Popper>
     </>
   );
-}
-
-/** The arrow the app's pickers show: the "arrow-down" outline icon at size 15. */
-export const APP_DROPDOWN_ARROW: DropdownButtonProps = Object.freeze({
-  show: true,
-  icon: <AppIcon name="arrow-down" size={15} />,
-});
-
-/** The decoration every picker of the app uses: the owner draws the box around the field. */
-export function appDropdownDecorator(hintText: string): DropDownDecoratorProps {
-  return { hintText, bare: true, textAlignVertical: 'center' };
-}
-
-/** The list every picker of the app uses: a search box, each name with padding 8, at most 200 high. */
-export function appDropdownPopup<T>(itemToText: (item: T) => string): PopupProps<T> {
-  return {
-    title: null,
-    showSearchBox: true,
-    itemBuilder: (item) => (
-      <Box sx={{ padding: '8px', ...appTextStyles.bodyLarge }}>{itemToText(item)}</Box>
-    ),
-    searchFieldProps: {
-      sx: { paddingBlock: 0, minHeight: 36 },
-      suffixIcon: (
-        <Box
-          component="span"
-          sx={{ minWidth: 36, maxHeight: 36, display: 'flex', justifyContent: 'center' }}
-        >
-          <AppIcon
-            name="search"
-            size={20}
-            color={SEARCH_BORDER}
-            style={{ transform: 'rotate(90deg)' }}
-          />
-        </Box>
-      ),
-    },
-    searchDelay: 0,
-    fit: 'loose',
-    constraints: { maxHeight: 200 },
-  };
-}
-
-/** A field content for the pickers that pass `dropdownBuilder`: the chosen name, or the hint. */
-export function chosenOrHint<T>(itemToText: (item: T) => string, hintText: string) {
-  function ChosenOrHint(item: T | null) {
-    return (
-      <Box
-        component="span"
-        sx={{
-          ...appTextStyles.bodyLarge,
-          display: 'block',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...(item === null ? { color: argb(0xff9b9b9b) } : {}),
-        }}
-      >
-        {item === null ? hintText : itemToText(item)}
-      </Box>
-    );
-  }
-  return ChosenOrHint;
 }

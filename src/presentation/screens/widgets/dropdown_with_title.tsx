@@ -5,6 +5,7 @@ import Select from '@mui/material/Select';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
 import { AppIcon } from './app_icons';
+import { usePickerMenu } from './picker_menu';
 import { SpinningLines } from './spinning_lines';
 
 const DARK_PRIMARY = argb(AppColors.primaryDark);
@@ -98,6 +99,7 @@ function Choice<T>({
   ariaLabel,
 }: ChoiceProps<T>) {
   const value = selectedIndex >= 0 && selectedIndex < items.length ? String(selectedIndex) : '';
+  const menu = usePickerMenu(menuRadius !== undefined ? `${menuRadius}px` : undefined);
   return (
     <Select
       value={value}
@@ -120,11 +122,8 @@ function Choice<T>({
           </Box>
         )
       }
-      MenuProps={{
-        slotProps: {
-          paper: { sx: { borderRadius: menuRadius !== undefined ? `${menuRadius}px` : undefined } },
-        },
-      }}
+      onOpen={menu.onOpen}
+      MenuProps={menu.MenuProps}
       sx={{
         backgroundColor: '#FFFFFF',
         borderRadius: '8px',

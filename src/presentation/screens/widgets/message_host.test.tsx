@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../app/app_theme';
 import {
+  messageArea,
   messageQueue,
   MessageUtils,
   SNACK_BAR_DURATION_MS,
@@ -63,11 +64,46 @@ describe('MessageHost', () => {
     expect(messageQueue.current).toBeNull();
   });
 
-  it('takes the focus from the field being typed in', () => {
-    render(<input aria-label="field" />);
-    const field = screen.getByLabelText('field');
+  it('keeps the snack bar and the toast clear of a bar of tabs at the bottom', async () => {
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <MessageHost />
+      </ThemeProvider>,
+    );
+    const bottomOf = (text: string) =>
+      getComputedStyle(screen.getByText(text).closest('.MuiSnackbar-root')!).inset;
+    act(() => {
+      MessageUtils.showSnackBar('پیام', true);
+      MessageUtils.showToast('کوتاه');
+    });
+    expect(bottomOf('پیام')).toBe('auto 0 0px 0');
+    let release = () => {};
+    act(() => {
+      release = messageArea.reserveBottom(97);
+    });
+    expect(bottomOf('پیام')).toBe('auto 0 97px 0');
+    await letTimePass(SNACK_BAR_DURATION_MS);
+    expect(bottomOf('کوتاه')).toBe('auto 0 113px 0');
+    act(() => release());
+    expect(bottomOf('کوتاه')).toBe('auto 0 64px 0');
+  });
+
+  it('leaves the focus and the caret in the field being typed in', () => {
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <input aria-label="field" defaultValue="نیک" />
+        <MessageHost />
+      </ThemeProvider>,
+    );
+    const field = screen.getByLabelText<HTMLInputElement>('field');
     field.focus();
-    MessageUtils.showSnackBar('خطا', true);
-    expect(document.activeElement).not.toBe(field);
+    field.setSelectionRange(1, 1);
+    act(() => {
+      MessageUtils.showSnackBar('خطا', true);
+      MessageUtils.showToast('خطا');
+    });
+    expect(screen.getByRole('alert').textContent).toContain('خطا');
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import {
+  messageArea,
   messageQueue,
   SNACK_BAR_DURATION_MS,
   TOAST_DURATION_MS,
@@ -14,6 +15,10 @@ import { AppIcon } from './app_icons';
 
 const SNACK_RED = argb(0xffd32f2f);
 const SNACK_GREEN = argb(0xff388e3c);
+/** A toast's distance from the bottom of the screen. */
+const TOAST_BOTTOM = 64;
+/** The least room a toast keeps above a bar of tabs. */
+const TOAST_GAP = 16;
 
 function SnackBarBody({ message }: { message: Extract<AppMessage, { kind: 'snackBar' }> }) {
   return (
@@ -80,6 +85,11 @@ export function MessageHost() {
     messageQueue.snapshot,
     messageQueue.snapshot,
   );
+  const bottom = useSyncExternalStore(
+    messageArea.subscribe,
+    messageArea.bottomInset,
+    messageArea.bottomInset,
+  );
   const [openId, setOpenId] = useState<number | null>(null);
 
   useEffect(() => {
@@ -95,6 +105,7 @@ export function MessageHost() {
   };
 
   const isSnackBar = message.kind === 'snackBar';
+  const clearance = isSnackBar ? bottom : Math.max(TOAST_BOTTOM, bottom + TOAST_GAP);
   return (
     <Snackbar
       key={message.id}
@@ -103,8 +114,8 @@ export function MessageHost() {
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Both sides alike, so the mirrored page places it the same; this also overrides the
-      // centring transform the component uses on wide screens.
-      sx={{ inset: isSnackBar ? 'auto 0 0 0' : 'auto 0 64px 0', transform: 'none' }}
+      // centring transform the component uses on wide screens. A bar of tabs stays uncovered.
+      sx={{ inset: `auto 0 ${clearance}px 0`, transform: 'none' }}
       slotProps={{ transition: { onExited: () => messageQueue.closed(message.id) } }}
     >
       {isSnackBar ? (

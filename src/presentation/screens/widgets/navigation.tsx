@@ -66,6 +66,11 @@ function Tab({
   );
 }
 
+/** The drawn height of the tab bar on a screen `screenHeight` px high. */
+export function navigationBarHeight(screenHeight: number): number {
+  return screenHeight / 9.14;
+}
+
 /** The dashboard's tab bar: profile, home and setting (right to left on screen). */
 export function NavigationBar({
   page,
@@ -75,7 +80,7 @@ export function NavigationBar({
   onHome,
   onProfile,
 }: NavigationBarProps) {
-  const barHeight = height / 9.14;
+  const barHeight = navigationBarHeight(height);
   const pictureHeight = width / 16;
   const tabs = [
     { key: 'profile', page: NavigationState.Profile, onPressed: onProfile },

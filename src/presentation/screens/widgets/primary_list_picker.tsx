@@ -4,6 +4,7 @@ import Select from '@mui/material/Select';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
 import { AppIcon } from './app_icons';
+import { usePickerMenu } from './picker_menu';
 
 const PRIMARY = argb(AppColors.primary);
 
@@ -24,11 +25,13 @@ export interface PrimaryListPickerProps<T> {
   hint: string;
   ariaLabel: string;
   onChoose: (item: T) => void;
-  menuMaxWidth?: number;
   marginBlock?: string;
 }
 
-/** A white drop-down with a primary border and arrow, choosing one item of a list. */
+/**
+ * A white drop-down with a primary border and arrow, choosing one item of a list; its menu is
+ * as wide as the field.
+ */
 export function PrimaryListPicker<T>({
   items,
   chosenIndex,
@@ -36,9 +39,9 @@ export function PrimaryListPicker<T>({
   hint,
   ariaLabel,
   onChoose,
-  menuMaxWidth,
   marginBlock,
 }: PrimaryListPickerProps<T>) {
+  const menu = usePickerMenu('8px');
   return (
     <Select
       value={chosenIndex >= 0 ? String(chosenIndex) : ''}
@@ -55,9 +58,8 @@ export function PrimaryListPicker<T>({
           {value === '' ? hint : items[Number(value)] ? labelOf(items[Number(value)]) : ''}
         </Box>
       )}
-      MenuProps={{
-        slotProps: { paper: { sx: { maxWidth: menuMaxWidth, borderRadius: '8px' } } },
-      }}
+      onOpen={menu.onOpen}
+      MenuProps={menu.MenuProps}
       sx={{
         backgroundColor: '#FFFFFF',
         borderRadius: '8px',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Storage } from '../../../app/storage';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { DashboardModel } from '../../../data/models/response/dashboard_model';
@@ -46,6 +46,27 @@ describe('WidgetAppBar', () => {
     expect(badge()?.textContent ?? null).toBe(shown);
     expect(screen.getByText('زهرا احمدی')).toBeTruthy();
     expect(screen.getByText(STORE_NAME_PREFIX + 'فروشگاه نور')).toBeTruthy();
+  });
+
+  it('follows every change of the stored dashboard without being built again', () => {
+    render(<WidgetAppBar page={NavigationState.Home} />);
+    expect(badge()).toBeNull();
+    act(() => storeDashboard(2));
+    expect(badge()?.textContent).toBe('2');
+    expect(screen.getByText('زهرا احمدی')).toBeTruthy();
+    const storage = Storage._instance;
+    act(() => {
+      storage.dashboard = storage.dashboard?.withUnreadNotificationsCount(12);
+    });
+    expect(badge()?.textContent).toBe('12');
+    act(() => {
+      storage.dashboard = storage.dashboard?.withUnreadNotificationsCount(0);
+    });
+    expect(badge()).toBeNull();
+    act(() => {
+      storage.dashboard = undefined;
+    });
+    expect(screen.queryByText('زهرا احمدی')).toBeNull();
   });
 
   it('hands the bell tap to the page, else to the handler set at the root', () => {

@@ -2,13 +2,15 @@ import { useContext } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { Storage } from '../../../app/storage';
+import { useStorage } from '../../../app/use_storage';
+import type { DashboardModel } from '../../../data/models/response/dashboard_model';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { NavigationState, NavigationStateOptions } from '../../../app/enums/navigation_state';
 import { argb, argbWithAlpha } from '../../../app/utils/argb';
 import { AppIcon } from './app_icons';
 import { AssetPicture } from './asset_picture';
 import { AppBarBellContext } from './app_bar_bell_context';
+import { hitArea } from './hit_area';
 
 export const BELL_LABEL = 'اعلانات';
 export const STORE_NAME_PREFIX = 'نام فروشگاه : ';
@@ -36,9 +38,7 @@ interface SellerSummary {
   storeName: string;
 }
 
-// Read at every build, so a changed count or name shows when the page builds again.
-function sellerSummary(): SellerSummary {
-  const dashboard = Storage._instance.dashboard;
+function sellerSummary(dashboard: DashboardModel | undefined): SellerSummary {
   const count: unknown = dashboard?.unreadNotificationsCount;
   return {
     unread: typeof count === 'number' && Number.isFinite(count) ? count : 0,
@@ -53,7 +53,7 @@ function Bell({ unread, onPressed }: { unread: number; onPressed?: () => void })
       aria-label={BELL_LABEL}
       onClick={() => onPressed?.()}
       sx={{
-        position: 'relative',
+        ...hitArea,
         width: 40,
         height: 40,
         flexShrink: 0,
@@ -165,7 +165,7 @@ function TitleStrip({ title, onBackPressed }: { title: string; onBackPressed?: (
       </Box>
       <Box sx={{ width: 50, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
         {onBackPressed && (
-          <IconButton aria-label={BACK_LABEL} onClick={onBackPressed} size="small">
+          <IconButton aria-label={BACK_LABEL} onClick={onBackPressed} size="small" sx={hitArea}>
             <AppIcon name="arrow-left" size={20} color={PRIMARY} />
           </IconButton>
         )}
@@ -185,7 +185,7 @@ export function WidgetAppBar({
   onBellPressed,
 }: WidgetAppBarProps) {
   const defaultBell = useContext(AppBarBellContext);
-  const summary = sellerSummary();
+  const summary = sellerSummary(useStorage((storage) => storage.dashboard));
   const logo = NavigationStateOptions.getImageSize(page);
   const isHome = page === NavigationState.Home;
   const showsSeller = page !== NavigationState.RegisterNewUser && page !== NavigationState.SignIn;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform, type Platform } from '../../../../platform/platform';
+import { platform, setPlatform, type Platform } from '../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../platform/memory_platform';
 import { MemorySecureStore } from '../../../../platform/secure_store';
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
@@ -253,6 +253,8 @@ describe('the stored user', () => {
       SubscriberId: 5002,
       unreadNotificationsCount: 3,
     });
+    const files = platform().files;
+    const saved = await files.writeDocument('price-list.pdf', new Uint8Array([1]), '');
 
     await cubit.loggedOut();
     expect(await cubit.getAuthenticationData()).toBeNull();
@@ -260,6 +262,28 @@ describe('the stored user', () => {
     expect(Storage._instance.fcmCode).toBeUndefined();
     expect(Storage._instance.dashboard).toBeUndefined();
     expect(deleteCache).toHaveBeenCalledWith('pdf-documents');
+    expect(await files.readDocument(saved.path)).toBeNull();
     expect(names(seen)).toEqual(['AuthenticatedState', 'UnAuthenticatedState']);
+  });
+
+  it('forgets the seller at once at sign-out, and a check started meanwhile does not bring them back', async () => {
+    const { cubit, seen } = started(noUpgrade());
+    await cubit.loggedIn(SELLER);
+    let removeRecord = () => {};
+    const removing = new Promise<void>((resolve) => (removeRecord = resolve));
+    const remove = store.delete.bind(store);
+    vi.spyOn(store, 'delete').mockImplementation(async (key) => {
+      await removing;
+      await remove(key);
+    });
+
+    const signingOut = cubit.loggedOut();
+    // No call may leave with the token while the stored record is being removed.
+    expect(Storage._instance.user).toBeUndefined();
+    const check = cubit.checkForAuthentication();
+    removeRecord();
+    await Promise.all([signingOut, check]);
+    expect(Storage._instance.user).toBeUndefined();
+    expect(names(seen.slice(1))).not.toContain('AuthenticatedState');
   });
 });

@@ -3,8 +3,8 @@ import { platform } from '../../../../platform/platform';
 import { clearDocumentCache } from '../../../../platform/document_cache';
 import { errorName, logger } from '../../../../platform/logger';
 import { Storage } from '../../../../app/storage';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { ModelReadError } from '../../../../data/data_source/network/serializable';
+import type { AuthenticationData } from '../../../../data/models/response/authentication_data';
+import { ModelReadError } from '../../../../data/models/common/model_read_error';
 import type { LastVersionModel } from '../../../../data/models/response/last_version_model';
 import { RequestGetLastAndroidVersionByPackageName } from '../../../../data/models/request/request_get_last_android_version_by_package_name';
 import type { VersioningRepository } from '../../../../domain/repositories/versioning_repository';
@@ -57,6 +57,8 @@ function describe(error: unknown): string {
  * must be installed and, when none is, restores the signed-in user from the secure store.
  */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
+  private signingOut: Promise<void> | undefined;
+
   constructor(private readonly versioningRepository: VersioningRepository) {
     super(new UninitializedState());
   }
@@ -147,7 +149,13 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   async loggedOut(): Promise<void> {
-    await this._deleteAuthenticationData();
+    const signingOut = this._deleteAuthenticationData();
+    this.signingOut = signingOut;
+    try {
+      await signingOut;
+    } finally {
+      if (this.signingOut === signingOut) this.signingOut = undefined;
+    }
     this.emit(new UnAuthenticatedState());
   }
 
@@ -161,17 +169,27 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   private async _deleteAuthenticationData(): Promise<void> {
-    try {
-      await platform().secureStore.delete(USER_DATA_KEY);
-    } catch (error) {
-      logger.warn(`the stored user could not be removed (${describe(error)})`);
-    }
+    // Forgotten in memory before anything is awaited, so that no call leaves with this
+    // seller's token from here on.
     const storage = Storage._instance;
     storage.user = undefined;
     storage.fcmCode = undefined;
     // The next seller on this device must not see this one's name, store, messages or documents.
     storage.dashboard = undefined;
-    await clearDocumentCache();
+    try {
+      await platform().secureStore.delete(USER_DATA_KEY);
+    } catch (error) {
+      logger.warn(`the stored user could not be removed (${describe(error)})`);
+    }
+    await Promise.all([clearDocumentCache(), this.clearDocuments()]);
+  }
+
+  private async clearDocuments(): Promise<void> {
+    try {
+      await platform().files.clearDocuments();
+    } catch (error) {
+      logger.warn(`the documents folder could not be cleared (${describe(error)})`);
+    }
   }
 
   private keepUser(user: AuthenticationData): void {
@@ -184,6 +202,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
    * would keep the seller out on every start, so it is removed and the seller signs in again.
    */
   private async readStoredUser(): Promise<AuthenticationData | null> {
+    // A check that starts while the seller signs out reads what the sign-out leaves.
+    await this.signingOut;
     let text: string | null;
     try {
       text = await this.getAuthenticationData();
@@ -193,6 +213,10 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
       return null;
     }
     if (!text) return null;
+    // The model comes with the repositories' code (and zod), which the app's first screen
+    // does without; by the time a user is read it is in.
+    const { AuthenticationData } =
+      await import('../../../../data/models/response/authentication_data');
     try {
       return AuthenticationData.fromJson(text);
     } catch (error) {

@@ -2,7 +2,6 @@ import { CustomerSearchRepository } from '../../../../test_support/customer_sear
 import { describe, expect, it } from 'vitest';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { CustomersModel } from '../../../../data/models/common/customers_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { CustomersProfileCubit } from './customers_profile_cubit';
 import {
@@ -17,7 +16,7 @@ const ok = (...list: CustomersModel[]) => new GenericApiResultModel(true, list);
 
 function holder() {
   const repository = new CustomerSearchRepository();
-  const cubit = new CustomersProfileCubit(repository as unknown as QIVRepository);
+  const cubit = new CustomersProfileCubit(repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states };

@@ -24,7 +24,7 @@ export class CustomersProfileCubit extends Cubit<CustomersProfileState> {
   private latestLoad = 0;
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(private readonly repository: Pick<QIVRepository, 'getAllCustomers'>) {
     super(new CustomersProfileInitial());
   }
 

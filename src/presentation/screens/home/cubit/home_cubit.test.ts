@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Storage } from '../../../../app/storage';
 import {
   CONNECTION_MESSAGE,
@@ -10,7 +10,6 @@ import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import { DashboardModel } from '../../../../data/models/response/dashboard_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
 import { HomeCubit } from './home_cubit';
 import {
@@ -34,7 +33,7 @@ function dashboardOf(unread: number | null = 3): DashboardModel {
   });
 }
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'getDashboard' | 'updateNotifications'> {
   dashboardReply: GenericApiResultModel<DashboardModel> = new GenericApiResultModel(
     true,
     dashboardOf(),
@@ -60,7 +59,7 @@ class FakeRepository {
 }
 
 let repository: FakeRepository;
-let loggedOut: ReturnType<typeof vi.fn>;
+let loggedOut: Mock<() => Promise<void>>;
 let cubit: HomeCubit;
 let states: HomeState[];
 
@@ -69,10 +68,7 @@ beforeEach(() => {
   Storage._instance.user = new AuthenticationData('0123456789', null, true, 't', 'علی', 1);
   repository = new FakeRepository();
   loggedOut = vi.fn(async () => {});
-  cubit = new HomeCubit(
-    { loggedOut } as unknown as AuthenticationCubit,
-    repository as unknown as QIVRepository,
-  );
+  cubit = new HomeCubit({ loggedOut }, repository);
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -99,7 +95,10 @@ describe('HomeCubit.init', () => {
     ],
     ['an expired token', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 401)],
     ['a forbidden token', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 403)],
-    ['an unreadable reply', GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, 200)],
+    [
+      'finding a stored seller without a token',
+      GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, 'signedOut'),
+    ],
   ])('signs the seller out after %s', async (_case, reply) => {
     repository.dashboardReply = reply as GenericApiResultModel<DashboardModel>;
     await cubit.init();
@@ -109,16 +108,20 @@ describe('HomeCubit.init', () => {
   });
 
   it.each([
-    ['the server was not reached', undefined],
-    ['the server failed (500)', 500],
-    ['a gateway failed (502)', 502],
-    ['the server is down (503)', 503],
-  ])('keeps the seller signed in when %s, and loads on a retry', async (_case, status) => {
-    repository.dashboardReply = GenericApiResultModel.failure(
-      CONNECTION_MESSAGE,
-      undefined,
-      status,
-    );
+    [
+      'the server was not reached',
+      GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport'),
+    ],
+    ['the server failed (500)', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 500)],
+    ['a gateway failed (502)', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 502)],
+    ['the server is down (503)', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 503)],
+    // One field of a drifted type must not lock every seller out.
+    [
+      'the reply could not be read',
+      GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, 200, 'unreadable'),
+    ],
+  ])('keeps the seller signed in when %s, and loads on a retry', async (_case, reply) => {
+    repository.dashboardReply = reply as GenericApiResultModel<DashboardModel>;
     await cubit.init();
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(HomeConnectionFailedState);
@@ -149,21 +152,44 @@ describe('HomeCubit.init', () => {
     expect(loggedOut).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['signed out', undefined],
+  const REPLIES: [string, GenericApiResultModel<DashboardModel>][] = [
+    ['a good reply', new GenericApiResultModel(true, dashboardOf())],
+    ['an "errors" list', new GenericApiResultModel(true, dashboardOf(), undefined, ['x'], 200)],
+    ['a refused token', GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, 401)],
     [
-      'signed out for another seller',
-      new AuthenticationData('0987654321', null, true, 'u', 'رضا', 1),
+      'no reply',
+      GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport'),
     ],
-  ])('keeps no dashboard that arrives after its seller has %s', async (_case, next) => {
-    repository.holdDashboard = true;
-    const loading = cubit.init();
-    await cubit.close();
-    Storage._instance.user = next;
-    Storage._instance.dashboard = undefined;
-    repository.answerDashboard();
-    await loading;
-    expect(Storage._instance.dashboard).toBeUndefined();
+  ];
+  const NEXT: [string, AuthenticationData | undefined][] = [
+    ['signed out', undefined],
+    ['signed out and another signed in', new AuthenticationData('0987654321', null, true, 'u')],
+    ['signed out and in again', new AuthenticationData('0123456789', null, true, 't2', 'علی', 1)],
+  ];
+
+  it.each(NEXT.flatMap(([next, user]) => REPLIES.map(([reply, r]) => [next, user, reply, r])))(
+    'drops what answers after its seller has %s (%s): nothing shown, stored or signed out',
+    async (_next, user, _reply, reply) => {
+      repository.holdDashboard = true;
+      repository.dashboardReply = reply as GenericApiResultModel<DashboardModel>;
+      const loading = cubit.init();
+      // The sign-out clears the stored seller while the home page is still on screen.
+      Storage._instance.user = user as AuthenticationData | undefined;
+      Storage._instance.dashboard = undefined;
+      repository.answerDashboard();
+      await loading;
+      expect(states).toEqual([]);
+      expect(Storage._instance.dashboard).toBeUndefined();
+      expect(loggedOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for nothing when it starts after sign-out, and shows no retry', async () => {
+    Storage._instance.user = undefined;
+    const asked = vi.spyOn(repository, 'getDashboard');
+    await cubit.init();
+    expect(asked).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
   });
 });
 
@@ -208,6 +234,19 @@ describe('HomeCubit.updateNotification', () => {
     expect(repository.updates).toEqual([[5002, '17']]);
     expect(Storage._instance.dashboard.unreadNotificationsCount).toBe(after);
     expect(states).toEqual([]);
+  });
+
+  it('stores the lowered count as a new dashboard, which tells the readers of Storage', async () => {
+    const before = dashboardOf(5);
+    Storage._instance.dashboard = before;
+    const seen: (number | null | undefined)[] = [];
+    const stop = Storage._instance.subscribe(() =>
+      seen.push(Storage._instance.dashboard?.unreadNotificationsCount),
+    );
+    await cubit.updateNotification(5002, '17');
+    stop();
+    expect(seen).toEqual([4]);
+    expect(before.unreadNotificationsCount).toBe(5);
   });
 
   it('says so when the message could not be marked read, and keeps the count', async () => {

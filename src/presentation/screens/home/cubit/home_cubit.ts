@@ -2,6 +2,7 @@ import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
 import { CONNECTION_MESSAGE, NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
 import { serverRefused } from '../../../../app/utils/session_rules';
+import type { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import type { SliderImage } from '../../../../data/models/response/slider_image';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
@@ -15,6 +16,13 @@ import {
   type HomeState,
 } from './home_state';
 
+/** True while the seller of `asked` is still signed in with the same token. */
+function sameSession(asked: AuthenticationData, now: AuthenticationData | undefined): boolean {
+  return (
+    now !== undefined && now.nationalCode === asked.nationalCode && now.jWToken === asked.jWToken
+  );
+}
+
 /**
  * The home page: loads the seller's dashboard into `Storage`, decides by user type whether a
  * tile may be opened, and keeps the unread count in step as pushed messages are read.
@@ -23,32 +31,38 @@ export class HomeCubit extends Cubit<HomeState> {
   sliderImages: SliderImage[] = [];
 
   constructor(
-    readonly authenticationCubit: AuthenticationCubit,
-    readonly repository: QIVRepository,
+    readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>,
+    readonly repository: Pick<QIVRepository, 'getDashboard' | 'updateNotifications'>,
   ) {
     super(new HomeLoadingState());
   }
 
   async init(): Promise<void> {
+    // Nobody is signed in (the seller has just signed out): there is no dashboard to ask for.
+    const session = Storage._instance.user;
+    if (!session) return;
     this.emit(new HomeLoadingState());
-    const askedFor = Storage._instance.user?.nationalCode;
     const result = await this.repository.getDashboard();
+    // A reply that comes after its seller signed out (or another seller signed in) belongs to
+    // no one here: it neither stores, nor shows, nor signs anyone out.
+    if (!sameSession(session, Storage._instance.user)) return;
     const dashboard = result.data;
     // An "errors" list, even an empty one, is a refusal.
     if (result.succeeded === true && result.errors === undefined && dashboard) {
-      // A reply that arrives after the dashboard has gone only refreshes the stored record,
-      // and only while the seller it was asked for is still signed in.
-      const signedIn = Storage._instance.user;
-      if (signedIn && signedIn.nationalCode === askedFor) Storage._instance.dashboard = dashboard;
+      // A reply that arrives after the dashboard has gone still refreshes the stored record.
+      Storage._instance.dashboard = dashboard;
       if (this.isClosed) return;
       this.sliderImages = dashboard.sliderImages ?? [];
       this.emit(new HomeDefaultState());
       return;
     }
     if (this.isClosed) return;
-    // A gateway or server fault, like a dropped connection, says nothing of the sign-in.
-    if (!serverRefused(result)) {
-      this.emit(new HomeConnectionFailedState(result.message || CONNECTION_MESSAGE));
+    // A fault on the way (no reply, a gateway or server fault) or a reply that cannot be read
+    // says nothing of the sign-in: the seller stays and may try again. A stored seller
+    // without a token cannot be asked for anything, so that one signs out.
+    if (!serverRefused(result) && result.failure !== 'signedOut') {
+      const message = result.failure === 'unreadable' ? CONNECTION_MESSAGE : result.message;
+      this.emit(new HomeConnectionFailedState(message || CONNECTION_MESSAGE));
       return;
     }
     this.emit(new HomeExitFromAccount());
@@ -73,7 +87,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const dashboard = Storage._instance.dashboard;
     const count = dashboard?.unreadNotificationsCount;
     if (result.data === true && dashboard && typeof count === 'number') {
-      dashboard.unreadNotificationsCount = Math.max(0, count - 1);
+      Storage._instance.dashboard = dashboard.withUnreadNotificationsCount(Math.max(0, count - 1));
     }
   }
 

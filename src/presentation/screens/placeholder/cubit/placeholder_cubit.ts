@@ -15,7 +15,7 @@ export type PlaceholderCubitClass = abstract new (...args: any[]) => Placeholder
 const holderClasses = new Map<string, typeof PlaceholderCubit>();
 
 /**
- * Stands in for the state holder of a screen or dialog that is not built yet. It keeps what
+ * Stands in for the state holder of a screen or dialog the app does not have. It keeps what
  * the screen factory gave it and the first-load calls it received, and loads nothing.
  * Each holder name gets a class of its own, so a screen under several stand-ins (the
  * dashboard) looks each one up by its name.
@@ -41,7 +41,7 @@ export class PlaceholderCubit extends Cubit<PlaceholderState> {
     return holderClass;
   }
 
-  /** A stand-in holder of this name, given the values its real holder is constructed with. */
+  /** A stand-in holder of this name, given the values the screen factory hands that screen. */
   static create(
     holderName: string,
     inputs: Readonly<Record<string, unknown>> = {},

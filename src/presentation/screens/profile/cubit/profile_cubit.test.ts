@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../../app/storage';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
 import { ProfileCubit } from './profile_cubit';
 import {
@@ -18,7 +17,7 @@ afterEach(() => {
 
 function holder() {
   const loggedOut = vi.fn(() => Promise.resolve());
-  const cubit = new ProfileCubit({ loggedOut } as unknown as AuthenticationCubit);
+  const cubit = new ProfileCubit({ loggedOut });
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, loggedOut };

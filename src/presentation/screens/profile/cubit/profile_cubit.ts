@@ -17,7 +17,7 @@ import {
 
 /** Which page the profile tab shows, and signing out. */
 export class ProfileCubit extends Cubit<ProfileState> {
-  constructor(private readonly authenticationCubit: AuthenticationCubit) {
+  constructor(private readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>) {
     super(new ProfileDefaultPage());
   }
 

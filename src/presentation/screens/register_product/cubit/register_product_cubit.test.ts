@@ -22,6 +22,7 @@ import {
   RegisterProductCubit,
   SERIAL_ALREADY_LISTED,
 } from './register_product_cubit';
+import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from '../serial_rules';
 import type { RegisterProductErrorState } from './register_product_state';
 import { type RegisterProductState } from './register_product_state';
 
@@ -37,7 +38,13 @@ const VG = new ModelsModel('m-vg', 'VG-4010');
 const VUNA = new BrandsWithModelsModel([VG], 'b-vuna', 'وونا');
 
 /** Answers in order; a call with nothing scripted waits until `release`. */
-class FakeRepository {
+class FakeRepository implements Pick<
+  QIVRepository,
+  | 'getProductInfo'
+  | 'createQivSoldProduct'
+  | 'createQivSoldProductFranchise'
+  | 'getAllBrandsWithModels'
+> {
   readonly productQueries: string[] = [];
   readonly serialBodies: unknown[] = [];
   readonly franchiseBodies: unknown[] = [];
@@ -92,7 +99,7 @@ function storageOf(type: number | null | undefined): Storage {
 
 function holder(type: number | null | undefined) {
   const repository = new FakeRepository();
-  const cubit = new RegisterProductCubit(repository as unknown as QIVRepository, storageOf(type));
+  const cubit = new RegisterProductCubit(repository, storageOf(type));
   cubit.init();
   const states: RegisterProductState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -197,6 +204,9 @@ describe('RegisterProductCubit: the serial path', () => {
       ['ErrorState'],
       SERIAL_ALREADY_LISTED,
     ],
+    // The field's own form lets these through here; the holder still refuses them whole.
+    ['a 19-digit text', '9400103310200072011', ['QIVState', 'ErrorState'], SERIAL_TOO_LONG],
+    ['a text with a letter', '94001033102000720A', ['QIVState', 'ErrorState'], SERIAL_NOT_DIGITS],
   ])('refuses %s without a request', async (_case, typed, states, message) => {
     const { cubit, repository, names, lastError } = await withListed('940010331020007201');
     repository.productQueries.length = 0;
@@ -216,10 +226,10 @@ describe('RegisterProductCubit: the serial path', () => {
   });
 
   it('refuses on confirmation a product listed under another form of its serial', async () => {
-    const { cubit, repository, names, lastError } = await withListed('940010331020007201');
+    const { cubit, repository, names, lastError } = await withListed('88120045');
     // The server answers a serial typed with a leading zero with the listed serial.
-    repository.products.set('0940010331020007201', info('940010331020007201'));
-    cubit.serialController.text = '0940010331020007201';
+    repository.products.set('088120045', info('88120045'));
+    cubit.serialController.text = '088120045';
     await cubit.checkProductSerial();
     cubit.addToListQIV(SPRING, '', false);
     expect(names().at(-1)).toBe('ErrorState');

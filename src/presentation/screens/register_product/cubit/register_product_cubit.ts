@@ -17,6 +17,7 @@ import type { QIVRepository } from '../../../../domain/repositories/qiv_reposito
 import { logger } from '../../../../platform/logger';
 import { Cubit } from '../../../../platform/state/cubit';
 import { FranchiseSelectedProductModel } from '../../widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import { validateSerial } from '../serial_rules';
 import {
   RegisterProductCheckSerialLoadedState,
   RegisterProductCheckSerialLoadingState,
@@ -73,7 +74,13 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
   private saving = false;
 
   constructor(
-    readonly repository: QIVRepository,
+    readonly repository: Pick<
+      QIVRepository,
+      | 'createQivSoldProduct'
+      | 'createQivSoldProductFranchise'
+      | 'getAllBrandsWithModels'
+      | 'getProductInfo'
+    >,
     private readonly storage: Storage = Storage._instance,
   ) {
     super(new RegisterProductInitialState());
@@ -116,13 +123,28 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
     this.emit(new RegisterProductInitialState());
   }
 
+  /**
+   * A code read by the scanner: its whole text, trimmed, goes into the serial field. A text the
+   * field's validator refuses shows its message under the field at once; nothing is checked.
+   */
+  serialScanned(code: string): void {
+    const text = code.trim();
+    this.serialController.text = text;
+    if (validateSerial(text) !== null) this.serialFormKey.currentState?.validate();
+  }
+
+  /** Checks the serial in the field with the server, once the field's validator accepts it. */
   async checkProductSerial(): Promise<void> {
-    if (!this.serialFormKey.currentState?.validate()) {
+    const serial = this.serialController.text.trim();
+    const formAccepts = this.serialFormKey.currentState?.validate() === true;
+    const problem = validateSerial(serial);
+    if (!formAccepts || problem !== null) {
       this.emit(new RegisterProductQIVState());
-      this.emit(new RegisterProductErrorState(ENTER_SERIAL_MESSAGE));
+      // An empty field asks for the serial; any other refusal says what is wrong with it.
+      const message = serial === '' || problem === null ? ENTER_SERIAL_MESSAGE : problem;
+      this.emit(new RegisterProductErrorState(message));
       return;
     }
-    const serial = this.serialController.text.trim();
     if (this.productInfos.some((info) => info.serialNumber === serial)) {
       this.emit(new RegisterProductErrorState(SERIAL_ALREADY_LISTED));
       return;

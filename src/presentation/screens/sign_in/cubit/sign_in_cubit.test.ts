@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { FormKey } from '../../../../app/utils/form_key';
 import { ValidationUtils } from '../../../../app/utils/validation_utils';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
@@ -6,7 +6,6 @@ import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
 import type { ConfirmAuthenticationRequestModel } from '../../../../data/models/request/confirm_authentication_request_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import { SignInCubit } from './sign_in_cubit';
 import {
@@ -20,7 +19,7 @@ import {
 
 const SELLER = new AuthenticationData('0123456789', '09120000101', true, 'token-1', 'علی', 1);
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'authenticateUser' | 'confirmAuthentication'> {
   readonly nationalCodes: string[] = [];
   readonly confirmations: ReturnType<ConfirmAuthenticationRequestModel['toJson']>[] = [];
   sendReply = new SimpleApiResultModel(true, true, 'sent');
@@ -44,17 +43,14 @@ function mountForm(key: FormKey, text: () => string, validator: (t: string) => s
 }
 
 let repository: FakeRepository;
-let loggedIn: ReturnType<typeof vi.fn>;
+let loggedIn: Mock<(user: AuthenticationData) => Promise<void>>;
 let cubit: SignInCubit;
 let states: SignInState[];
 
 beforeEach(() => {
   repository = new FakeRepository();
   loggedIn = vi.fn(async () => {});
-  cubit = new SignInCubit(
-    { loggedIn } as unknown as AuthenticationCubit,
-    repository as unknown as QIVRepository,
-  );
+  cubit = new SignInCubit({ loggedIn }, repository);
   states = [];
   cubit.subscribe((state) => states.push(state));
   mountForm(
@@ -88,7 +84,7 @@ describe('SignInCubit.loginSendIdNumber', () => {
     ['no form on screen', '0123456789', false],
   ])('refuses %s locally, without a request', async (_case, code, mounted) => {
     if (!mounted) {
-      cubit = new SignInCubit({} as AuthenticationCubit, repository as unknown as QIVRepository);
+      cubit = new SignInCubit({ loggedIn }, repository);
       cubit.subscribe((state) => states.push(state));
     }
     cubit.nationalCodeController.text = code;
@@ -142,28 +138,28 @@ describe('SignInCubit.loginSendSmsCode', () => {
   it.each([
     [
       'an expired code',
-      new GenericApiResultModel(false, undefined, CODE_EXPIRED_MESSAGE),
+      new GenericApiResultModel<AuthenticationData>(false, undefined, CODE_EXPIRED_MESSAGE),
       SignInStateEnterNationalCode,
     ],
     [
       'a wrong code',
-      new GenericApiResultModel(false, undefined, 'کد وارد شده صحیح نیست.'),
+      new GenericApiResultModel<AuthenticationData>(false, undefined, 'کد وارد شده صحیح نیست.'),
       SignInStateEnterSmsCode,
     ],
     [
       'a reply without data',
-      new GenericApiResultModel(true, undefined, 'ok'),
+      new GenericApiResultModel<AuthenticationData>(true, undefined, 'ok'),
       SignInStateEnterSmsCode,
     ],
     [
       'a message that only looks like expiry',
-      new GenericApiResultModel(false, undefined, `${CODE_EXPIRED_MESSAGE} `),
+      new GenericApiResultModel<AuthenticationData>(false, undefined, `${CODE_EXPIRED_MESSAGE} `),
       SignInStateEnterSmsCode,
     ],
   ] as const)(
     'after %s shows the message and goes to the right step',
     async (_case, reply, next) => {
-      repository.confirmReply = reply as unknown as GenericApiResultModel<AuthenticationData>;
+      repository.confirmReply = reply;
       cubit.smsCodeController.text = '12345';
       await cubit.loginSendSmsCode('12345');
       expect(loggedIn).not.toHaveBeenCalled();

@@ -33,8 +33,8 @@ export class SignInCubit extends Cubit<SignInState> {
   resendSeconds = 0;
 
   constructor(
-    readonly authenticationCubit: AuthenticationCubit,
-    readonly repository: QIVRepository,
+    readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedIn'>,
+    readonly repository: Pick<QIVRepository, 'authenticateUser' | 'confirmAuthentication'>,
   ) {
     super(new SignInStateEnterNationalCode());
   }

@@ -6,6 +6,7 @@ import { argb } from '../../../../app/utils/argb';
 import { getPictureAssetByBrandID } from '../../../../app/utils/usefull_functions';
 import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
 import { AssetPicture } from '../asset_picture';
+import { hitArea } from '../hit_area';
 
 export const START_DATE_LABEL = 'تاریخ شروع:  ';
 export const PRODUCT_LIST_LINK = 'لیست محصولات';
@@ -50,6 +51,7 @@ export function FestivalsItemWidget({ festival, onDownload }: FestivalsItemWidge
       <ButtonBase
         onClick={onDownload}
         sx={{
+          ...hitArea,
           marginTop: '8px',
           display: 'flex',
           alignItems: 'center',

@@ -5,6 +5,7 @@ import { AppColors, appTextStyles } from '../../../../app/app_theme';
 import { argb } from '../../../../app/utils/argb';
 import type { PaymentsModel } from '../../../../data/models/response/payments_model';
 import { AppIcon } from '../app_icons';
+import { hitArea } from '../hit_area';
 
 export const FESTIVAL_NAME_LABEL = 'نام جشنواره:  ';
 export const SHEBA_LABEL = 'شماره شبا:     ';
@@ -48,7 +49,7 @@ export function PaymentsItemWidget({ index, payment }: PaymentsItemWidgetProps) 
           aria-label={EXPAND_LABEL}
           aria-expanded={expanded}
           onClick={() => setOpen({ payment, expanded: !expanded })}
-          sx={{ borderRadius: '50%', padding: '2px' }}
+          sx={{ ...hitArea, borderRadius: '50%', padding: '2px' }}
         >
           <AppIcon
             name="chevron-down"

@@ -5,8 +5,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../../../app/app_theme';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import { sl } from '../../../../../injection_container';
-import { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import { registerFakeRepository } from '../../../../../test_support/fake_repository';
 import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
 import { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
@@ -20,7 +20,7 @@ import { AuthenticationCubit } from '../../../authentication/cubit/authenticatio
 const ALI = new CustomersModel('1', 'علی رضایی', 'علی', 'رضایی', '09350000001');
 const SARA = new CustomersModel('2', null, 'سارا', 'نیکو', null);
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'getAllCustomers'> {
   replies: GenericApiResultModel<CustomersModel[]>[] = [];
   readonly searches: string[] = [];
   getAllCustomers(fullName: string) {
@@ -36,7 +36,7 @@ let authentication: AuthenticationCubit;
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
-  sl.registerLazySingleton(QIVRepository, () => repository as unknown as QIVRepository);
+  registerFakeRepository<'getAllCustomers'>(repository);
   messageQueue.clear();
 });
 

@@ -10,6 +10,7 @@ import { MessageUtils } from '../../../../../app/utils/message_utils';
 import { NavArgument } from '../../../../../app/main_config/model/nav_argument';
 import type { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { emptyList } from '../../empty_list';
+import { hitArea } from '../../hit_area';
 import { LoadingWidget } from '../../loading_widget';
 import { RoundedBorderedTextField } from '../../rounded_bordered_text_field';
 import { DialogFrame } from '../exit/dialog_frame';
@@ -46,6 +47,7 @@ function CustomerRow({
       component="li"
       onClick={onSelect}
       sx={{
+        ...hitArea,
         height: 42,
         marginInline: '16px',
         backgroundColor: '#FFFFFF',

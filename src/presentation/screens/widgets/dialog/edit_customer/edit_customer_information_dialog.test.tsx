@@ -8,8 +8,8 @@ import { messageQueue } from '../../../../../app/utils/message_utils';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
 import { NAME_MAX_LENGTH } from '../../../../../app/utils/validation_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import { sl } from '../../../../../injection_container';
-import { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import { registerFakeRepository } from '../../../../../test_support/fake_repository';
 import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
 import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
 import type { ModifyCustomerRequestModel } from '../../../../../data/models/request/modify_customer_request_model';
@@ -22,7 +22,7 @@ import { setPlatform } from '../../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../../platform/memory_platform';
 import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'modifyCustomer'> {
   readonly sent: Record<string, unknown>[] = [];
   reply = new SimpleApiResultModel(true, true, 'اطلاعات مشتری با موفقیت ویرایش شد.');
   modifyCustomer(request: ModifyCustomerRequestModel) {
@@ -40,7 +40,7 @@ let navigator: AppNavigator;
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
-  sl.registerLazySingleton(QIVRepository, () => repository as unknown as QIVRepository);
+  registerFakeRepository<'modifyCustomer'>(repository);
   messageQueue.clear();
 });
 

@@ -4,6 +4,7 @@ import { useCloseRoute } from '../../../../../platform/navigation/navigator_host
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
+import { useStorage } from '../../../../../app/use_storage';
 import { AppForm } from '../../app_form';
 import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
@@ -31,7 +32,7 @@ export function EditCustomerInformationDialog() {
     }
   });
 
-  const showsNationalCode = mayChangeNationalCode(signedInUserType());
+  const showsNationalCode = mayChangeNationalCode(useStorage(signedInUserType));
   // Closing: the button keeps its progress until the dialog has gone.
   const busy =
     state instanceof EditCustomerInformationDialogLoading ||

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
 import { AppIcon } from '../../app_icons';
+import { hitArea } from '../../hit_area';
 
 export const CLOSE_LABEL = 'بستن';
 
@@ -53,7 +54,7 @@ export function DialogFrame({ title, onClose, tone = 'light', children }: Dialog
         >
           {title}
         </Box>
-        <IconButton aria-label={CLOSE_LABEL} onClick={onClose} size="small">
+        <IconButton aria-label={CLOSE_LABEL} onClick={onClose} size="small" sx={hitArea}>
           <AppIcon name="x" size={24} color={ink} />
         </IconButton>
       </Box>

@@ -8,8 +8,8 @@ import { messageQueue } from '../../../../../app/utils/message_utils';
 import { NAME_MAX_LENGTH, ValidationMessages } from '../../../../../app/utils/validation_utils';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import { sl } from '../../../../../injection_container';
-import { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import { registerFakeRepository } from '../../../../../test_support/fake_repository';
 import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
 import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
 import type { RequestCreateCustomerModel } from '../../../../../data/models/request/request_create_customer_model';
@@ -21,7 +21,7 @@ import { setPlatform } from '../../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../../platform/memory_platform';
 import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
 
-class FakeRepository {
+class FakeRepository implements Pick<QIVRepository, 'createCustomer'> {
   readonly sent: Record<string, unknown>[] = [];
   reply = new SimpleApiResultModel(true, 'c-9', 'مشتری با موفقیت ثبت شد.');
   createCustomer(request: RequestCreateCustomerModel) {
@@ -36,7 +36,7 @@ let navigator: AppNavigator;
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
-  sl.registerLazySingleton(QIVRepository, () => repository as unknown as QIVRepository);
+  registerFakeRepository<'createCustomer'>(repository);
   messageQueue.clear();
 });
 

@@ -4,6 +4,7 @@ import { useCloseRoute } from '../../../../../platform/navigation/navigator_host
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
+import { useStorage } from '../../../../../app/use_storage';
 import { AppForm } from '../../app_form';
 import { roundedButton } from '../../rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
@@ -40,7 +41,7 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
     }
   });
 
-  const withoutNationalCode = createsCustomersWithoutNationalCode(signedInUserType());
+  const withoutNationalCode = createsCustomersWithoutNationalCode(useStorage(signedInUserType));
   const loading = state instanceof RegisterNewCustomerLoading;
   return (
     <DialogFrame title={'ثبت اطلاعات مشتری جدید'} onClose={() => close()}>

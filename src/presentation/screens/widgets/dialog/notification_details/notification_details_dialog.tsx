@@ -7,6 +7,7 @@ import { AppColors, appTextStyles } from '../../../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
 import { shownPictureAddress } from '../../../../../app/utils/picture_address';
 import { AssetPicture } from '../../asset_picture';
+import { hitArea } from '../../hit_area';
 import { NotificationDetailsDialogCubit } from './cubit/notification_details_dialog_cubit';
 
 const CLOSE_PICTURE = 'assets/images/app/ic_close.png';
@@ -50,7 +51,7 @@ export function NotificationDetailsDialog() {
         <ButtonBase
           aria-label={CLOSE_LABEL}
           onClick={() => close()}
-          sx={{ borderRadius: '50%', padding: '4px' }}
+          sx={{ ...hitArea, borderRadius: '50%', padding: '4px' }}
         >
           <AssetPicture path={CLOSE_PICTURE} width={24} height={24} />
         </ButtonBase>

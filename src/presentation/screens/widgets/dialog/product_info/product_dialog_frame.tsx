@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
 import { AppIcon } from '../../app_icons';
+import { hitArea } from '../../hit_area';
 
 const CLOSE_LABEL = 'بستن';
 
@@ -59,7 +60,7 @@ export function ProductDialogFrame({
         <Box component="h2" sx={{ ...appTextStyles.titleLarge, color: '#FFFFFF', margin: 0 }}>
           {title}
         </Box>
-        <IconButton aria-label={CLOSE_LABEL} onClick={onClose}>
+        <IconButton aria-label={CLOSE_LABEL} onClick={onClose} sx={hitArea}>
           <AppIcon name="x" size={closeIconSize} color="#FFFFFF" />
         </IconButton>
       </Box>

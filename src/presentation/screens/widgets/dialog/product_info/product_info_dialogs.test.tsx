@@ -81,9 +81,9 @@ function serialDialog(
   options: { editable?: boolean; festivalId?: string; description?: string } = {},
 ) {
   const onConfirm = vi.fn<ProductInfoConfirm>();
-  const repository = {
+  const repository: Pick<QIVRepository, 'getProductFestivals'> = {
     getProductFestivals: async () => new GenericApiResultModel(true, festivals),
-  } as unknown as QIVRepository;
+  };
   const opened = openDialog(
     RegisterProductProductInfoCubit,
     () => {
@@ -158,9 +158,9 @@ describe('RegisterProductProductInfoDialogFranchise', () => {
   );
 
   function franchiseDialog(result: GenericApiResultModel<ResponseGetProductInfoModel>) {
-    const repository = {
+    const repository: Pick<QIVRepository, 'getProductInfoByProductModel'> = {
       getProductInfoByProductModel: async () => result,
-    } as unknown as QIVRepository;
+    };
     return openDialog(
       RegisterProductProductInfoDialogFranchiseCubit,
       () => {

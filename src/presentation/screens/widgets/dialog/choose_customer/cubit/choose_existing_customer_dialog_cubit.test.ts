@@ -2,8 +2,6 @@ import { CustomerSearchRepository } from '../../../../../../test_support/custome
 import { describe, expect, it, vi } from 'vitest';
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../../../../authentication/cubit/authentication_cubit';
 import {
   CONNECTION_MESSAGE,
   GENERIC_ERROR_MESSAGE,
@@ -20,10 +18,7 @@ const sara = new CustomersModel('2', 'سارا نیکو', 'سارا', 'نیکو'
 function holder() {
   const repository = new CustomerSearchRepository();
   const loggedOut = vi.fn(() => Promise.resolve());
-  const cubit = new ChooseExistingCustomerDialogCubit(
-    { loggedOut } as unknown as AuthenticationCubit,
-    repository as unknown as QIVRepository,
-  );
+  const cubit = new ChooseExistingCustomerDialogCubit({ loggedOut }, repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states, loggedOut };

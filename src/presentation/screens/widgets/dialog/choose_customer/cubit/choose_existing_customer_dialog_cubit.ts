@@ -24,8 +24,8 @@ export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCusto
   private latestText: string | null = null;
 
   constructor(
-    private readonly authenticationCubit: AuthenticationCubit,
-    private readonly repository: QIVRepository,
+    private readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>,
+    private readonly repository: Pick<QIVRepository, 'getAllCustomers'>,
   ) {
     super(new ChooseExistingCustomerDialogLoading());
   }

@@ -30,7 +30,7 @@ export class EditCustomerInformationDialogCubit extends Cubit<EditCustomerInform
 
   constructor(
     private readonly callback: CustomerChangedCallback,
-    private readonly repository: QIVRepository,
+    private readonly repository: Pick<QIVRepository, 'modifyCustomer'>,
     readonly customer: CustomersModel,
   ) {
     super(new EditCustomerInformationDialogInitial());

@@ -26,7 +26,7 @@ export class RegisterNewCustomerCubit extends Cubit<RegisterNewCustomerState> {
   readonly mobileController = new TextEditingController();
   readonly phoneController = new TextEditingController();
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(private readonly repository: Pick<QIVRepository, 'createCustomer'>) {
     super(new RegisterNewCustomerInitial());
   }
 

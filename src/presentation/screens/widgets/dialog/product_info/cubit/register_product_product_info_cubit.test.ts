@@ -20,7 +20,8 @@ const PRODUCT = new ResponseGetProductInfoModel('p-1', '940010331020007201', 'ک
 
 function repositoryAnswering(result: GenericApiResultModel<FestivalsModel[]>) {
   const getProductFestivals = vi.fn(async (_productId: string | null) => result);
-  return { repository: { getProductFestivals } as unknown as QIVRepository, getProductFestivals };
+  const repository: Pick<QIVRepository, 'getProductFestivals'> = { getProductFestivals };
+  return { repository, getProductFestivals };
 }
 
 function holder(

@@ -28,7 +28,7 @@ export class RegisterProductProductInfoCubit extends Cubit<RegisterProductProduc
   constructor(
     readonly isEditable: boolean,
     description: string | null | undefined,
-    readonly repository: QIVRepository,
+    readonly repository: Pick<QIVRepository, 'getProductFestivals'>,
     readonly productInfo: ResponseGetProductInfoModel,
     readonly festivalId: string | null | undefined,
     /** Handed back unchanged on confirmation. */

@@ -23,9 +23,10 @@ function holder(result: GenericApiResultModel<ResponseGetProductInfoModel>) {
   const getProductInfoByProductModel = vi.fn(
     async (_request: RequestGetProductInfoByProductmodelModel) => result,
   );
-  const cubit = new RegisterProductProductInfoDialogFranchiseCubit({
+  const repository: Pick<QIVRepository, 'getProductInfoByProductModel'> = {
     getProductInfoByProductModel,
-  } as unknown as QIVRepository);
+  };
+  const cubit = new RegisterProductProductInfoDialogFranchiseCubit(repository);
   return { cubit, getProductInfoByProductModel };
 }
 

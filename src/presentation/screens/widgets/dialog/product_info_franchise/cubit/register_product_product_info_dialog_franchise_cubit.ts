@@ -15,7 +15,7 @@ import {
 export class RegisterProductProductInfoDialogFranchiseCubit extends Cubit<RegisterProductProductInfoDialogFranchiseBaseState> {
   productInfo = new ResponseGetProductInfoModel('-1', '-1', '', '', '', '');
 
-  constructor(readonly repository: QIVRepository) {
+  constructor(readonly repository: Pick<QIVRepository, 'getProductInfoByProductModel'>) {
     super(new RegisterProductProductInfoDialogFranchiseState());
   }
 

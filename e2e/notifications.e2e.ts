@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topPage } from './helpers/app';
+import {
+  dashboard,
+  signInAs,
+  unreadBadge,
+  unreadCountOf,
+  type DemoSeller,
+} from './helpers/sign_in';
+
+/** Kept for this test alone (server/DEMO.md): five messages, the two newest unread. */
+const SELLER: DemoSeller = { nationalCode: '0720000017', name: 'سپیده رحیمیان', type: 1 };
+const SUBSCRIBER_ID = '5501';
+
+interface ListedMessage {
+  notificationTitle: string;
+  notificationBody: string;
+  batchId: string;
+  sentOnPersian: string;
+}
+
+const bell = (page: Page) => topPage(page).getByRole('button', { name: 'اعلانات' });
+const rows = (page: Page) => topPage(page).getByTestId('notification-row');
+const description = (page: Page) => page.getByTestId('notification-description');
+
+/** The marks the app sent, as [subscriberId, batchId]. */
+function marksRead(page: Page): string[][] {
+  const marks: string[][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/qiv/UpdateNotification')) return;
+    marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
+  });
+  return marks;
+}
+
+/** Opens row `index` and answers with what the server said to the mark it sent. */
+async function openRow(page: Page, index: number): Promise<unknown> {
+  const reply = page.waitForResponse((r) => r.url().includes('/qiv/UpdateNotification'));
+  await rows(page).nth(index).click();
+  return ((await (await reply).json()) as { data: unknown }).data;
+}
+
+async function closeWithX(dialog: Locator) {
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('the notification list opens a message and the badge goes down once', async ({
+  page,
+  request,
+}) => {
+  const marks = marksRead(page);
+  await signInAs(page, request, SELLER);
+  await page.clock.resume();
+  await expect(unreadBadge(page)).toHaveText('2');
+
+  const listReply = page.waitForResponse((r) => r.url().includes('/qiv/GetNotifications'));
+  await bell(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'notification');
+  const listed = ((await (await listReply).json()) as { data: ListedMessage[] }).data;
+  await expect(rows(page)).toHaveText(listed.map((m, i) => `${i + 1}${m.notificationTitle}`));
+  await expect(topPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(
+    'پیام ها',
+  );
+  // The bell of the list page opens no second list.
+  await bell(page).click();
+  await expect(rows(page)).toHaveCount(5);
+
+  // The newest message is unread: opening it shows it as plain text and lowers the badge.
+  const newest = listed[0];
+  expect(await openRow(page, 0)).toBe(true);
+  const dialog = description(page);
+  await expect(dialog.getByRole('heading')).toHaveText(newest.notificationTitle);
+  await expect(dialog.getByTestId('notification-day')).toHaveText(
+    newest.sentOnPersian.split(' ')[0],
+  );
+  await expect(dialog).toContainText('جشنواره بهاره آغاز شد. <b>محصولات</b> خود را ثبت کنید.');
+  await expect(dialog.locator('b')).toHaveCount(0);
+  await expect(unreadBadge(page)).toHaveText('1');
+  await closeWithX(dialog);
+
+  // Opened again, and a message read before: each is asked again, and the badge stays.
+  expect(await openRow(page, 0)).toBe(false);
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  expect(await openRow(page, 2)).toBe(false);
+  await expect(dialog.getByRole('heading')).toHaveText(listed[2].notificationTitle);
+  await closeWithX(dialog);
+  await expect(unreadBadge(page)).toHaveText('1');
+  expect(marks).toEqual([
+    [SUBSCRIBER_ID, newest.batchId],
+    [SUBSCRIBER_ID, newest.batchId],
+    [SUBSCRIBER_ID, listed[2].batchId],
+  ]);
+
+  // One back arrow leads home, where the badge agrees with the server.
+  await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(dashboard(page).getByText(SELLER.name)).toBeVisible();
+  await expect(unreadBadge(page)).toHaveText('1');
+  expect(await unreadCountOf(request, SELLER)).toBe(1);
+});

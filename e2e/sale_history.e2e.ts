@@ -1,0 +1,242 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { topPage } from './helpers/app';
+import { dialogTitled } from './helpers/profile';
+import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
+
+/** The sellers kept for these tests (server/DEMO.md), one for each test. */
+const SELLERS = {
+  history: { nationalCode: '0780000013', name: 'کوروش بهمنی', type: 1 },
+  receiptType1: { nationalCode: '0780000013', name: 'کوروش بهمنی', type: 1 },
+  franchise: { nationalCode: '0780000021', name: 'شیدا فرجی', type: 5 },
+  longHistory: { nationalCode: '0780000031', name: 'مانی اسدی', type: 1 },
+} as const satisfies Record<string, DemoSeller>;
+
+const TEXT = {
+  tile: 'لیست محصولات ثبت شده',
+  search: 'نام را اینجا وارد نمایید',
+  filter: 'فیلتر',
+  removeFilter: 'حذف فیلتر قبلی',
+  menu: 'فیلتر کردن بر اساس',
+  dateRange: 'بازه زمانی',
+  dateRangeTitle: 'فیلتر بازه زمانی',
+  status: 'فیلتر وضعیت محصول ثبت شده',
+  statusLabel: 'وضعیت پرداخت :',
+  receipt: 'اطلاعات محصول ثبت شده',
+  choose: 'انتخاب',
+  previousMonth: 'ماه گذشته',
+};
+const HISTORY_PATH = 'qiv/GetAllQivSoldProducts';
+const DAY_MS = 86_400_000;
+
+const history = (page: Page) => topPage(page).locator('[data-screen="SaleHistoryScreen"]');
+const rows = (page: Page) => history(page).getByTestId('sale-row');
+const filterButton = (page: Page) => history(page).getByRole('button', { name: TEXT.filter });
+
+interface JalaliDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const persianParts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+function jalaliOf(date: Date): JalaliDay {
+  const parts = Object.fromEntries(persianParts.formatToParts(date).map((p) => [p.type, p.value]));
+  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day) };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The query value of a day, as the app sends dates: local midnight, milliseconds, no zone. */
+const wireDay = (date: Date) =>
+  encodeURIComponent(
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T00:00:00.000`,
+  );
+const dashed = (day: JalaliDay) => `${day.year}-${two(day.month)}-${two(day.day)}`;
+
+/** The next request for the sale history (start waiting before the action that sends it). */
+function nextHistoryRequest(page: Page): Promise<Request> {
+  return page.waitForRequest((request) => request.url().includes(HISTORY_PATH));
+}
+
+const queryOf = (request: Request) => new URL(request.url()).search;
+
+/**
+ * Signs in, moves the page's clock to the real day (the stand-in lays its sales out back from
+ * now) and lets timers run; then opens the sale history from its tile and gives its first request.
+ */
+async function openHistory(page: Page, seller: DemoSeller): Promise<Request> {
+  await signInAs(page, page.request, seller);
+  await page.clock.resume();
+  await page.clock.setSystemTime(Date.now());
+  const first = nextHistoryRequest(page);
+  await homeTiles(page).filter({ hasText: TEXT.tile }).click();
+  await expect(history(page)).toBeVisible();
+  return first;
+}
+
+/** Waits for the reply to `request` and for the list it brings. */
+async function settled(page: Page, request: Request) {
+  await (await request.response())?.finished();
+  await expect(history(page).getByText('در حال بارگذاری ...')).toHaveCount(0);
+}
+
+/** In the open date-range dialog, picks `date` in the field titled `title` through its sheet. */
+async function pickDay(page: Page, dialog: Locator, title: string, date: Date) {
+  await dialog.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const sheet = page.locator('.MuiDrawer-paper');
+  await expect(sheet.getByRole('grid')).toBeVisible();
+  const today = jalaliOf(new Date());
+  const target = jalaliOf(date);
+  const back = today.year * 12 + today.month - (target.year * 12 + target.month);
+  for (let i = 0; i < back; i++) {
+    await sheet.getByRole('button', { name: TEXT.previousMonth }).click();
+  }
+  await sheet.getByRole('gridcell', { name: String(target.day), exact: true }).click();
+  await sheet.getByRole('button', { name: TEXT.choose }).click();
+  await expect(sheet).toHaveCount(0);
+  const shown = `${target.year}/${target.month}/${target.day}`;
+  await expect(dialog.getByRole('button', { name: new RegExp(`^${title}`) })).toContainText(shown);
+}
+
+async function openMenuRow(page: Page, row: string) {
+  await filterButton(page).click();
+  const menu = dialogTitled(page, TEXT.menu);
+  await menu.getByRole('button', { name: row }).click();
+}
+
+test('the first load sends every filter as a bare key', async ({ page }) => {
+  const first = await openHistory(page, SELLERS.history);
+  expect(queryOf(first)).toBe('?fullName&fromDate&toDate&salesStatus');
+  await settled(page, first);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).first()).toContainText('نگار وحیدی');
+  await expect(filterButton(page)).not.toHaveAttribute('data-filtered');
+});
+
+test('a search, a date range and a status go together; removing the range keeps the status', async ({
+  page,
+}) => {
+  await settled(page, await openHistory(page, SELLERS.history));
+  const name = encodeURIComponent('نگار');
+
+  let sent = nextHistoryRequest(page);
+  await history(page).getByRole('textbox', { name: TEXT.search }).fill('نگار');
+  expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus`);
+  await settled(page, await sent);
+  await expect(rows(page)).toHaveCount(3);
+
+  const from = new Date(Date.now() - 15 * DAY_MS);
+  const to = new Date(Date.now() - 5 * DAY_MS);
+  await openMenuRow(page, TEXT.dateRange);
+  const range = dialogTitled(page, TEXT.dateRangeTitle);
+  await pickDay(page, range, 'از تاریخ', from);
+  await pickDay(page, range, 'تا تاریخ', to);
+  sent = nextHistoryRequest(page);
+  await range.getByRole('button', { name: TEXT.filter, exact: true }).click();
+  expect(queryOf(await sent)).toBe(
+    `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus`,
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await settled(page, await sent);
+
+  const statuses = page.waitForRequest((r) => r.url().includes('qiv/GetSalesStatusList'));
+  await openMenuRow(page, TEXT.status);
+  const statusRequest = await statuses;
+  expect(queryOf(statusRequest)).toBe('?showOnlyPayments=false');
+  expect((await statusRequest.allHeaders()).authorization ?? '').not.toMatch(/Bearer \S/);
+  const statusDialog = dialogTitled(page, TEXT.status);
+  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+  await page.getByRole('option', { name: 'پرداخت شده' }).click();
+  sent = nextHistoryRequest(page);
+  await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+  expect(queryOf(await sent)).toBe(
+    `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus=5`,
+  );
+  await settled(page, await sent);
+  const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
+  await expect(rows(page)).toHaveText([`1${dashed(sold)}نگار سلطانی`]);
+  await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
+
+  await openMenuRow(page, TEXT.dateRange);
+  sent = nextHistoryRequest(page);
+  await dialogTitled(page, TEXT.dateRangeTitle)
+    .getByRole('button', { name: TEXT.removeFilter })
+    .click();
+  expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus=5`);
+  await settled(page, await sent);
+  await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
+  await expect(rows(page)).toHaveCount(1);
+});
+
+/** Opens the receipt of the row that holds `customer`; gives the dialog. */
+async function openReceipt(page: Page, customer: string): Promise<Locator> {
+  await rows(page).filter({ hasText: customer }).getByRole('button').click();
+  const dialog = dialogTitled(page, TEXT.receipt);
+  await expect(dialog.getByTestId('receipt-customer-row').first()).toBeVisible();
+  return dialog;
+}
+
+const customerLines = (dialog: Locator) => dialog.getByTestId('receipt-customer-row');
+
+test('a type 1 seller’s receipt has no national code row, and a refused product its reason', async ({
+  page,
+}) => {
+  await settled(page, await openHistory(page, SELLERS.receiptType1));
+  const receipt = await openReceipt(page, 'نگار سلطانی');
+  const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
+  await expect(customerLines(receipt)).toHaveText([
+    'نام مشتری :نگار سلطانی',
+    `تاریخ :${dashed(sold)}`,
+    'شماره همراه :09357800002',
+    'شماره تلفن :02178000002',
+  ]);
+  const panels = receipt.getByTestId('receipt-product');
+  await expect(panels).toHaveCount(2);
+  await expect(receipt.getByText('علت ابطال:')).toHaveCount(0);
+  await panels.nth(1).getByRole('button', { expanded: false }).click();
+  await expect(panels.nth(1)).toContainText('علت ابطال:شماره سریال با فاکتور فروش مطابقت ندارد.');
+  await expect(panels.nth(1)).toContainText('پذیرش:ندارد');
+  await receipt.getByRole('button', { name: 'بستن' }).click();
+  await expect(receipt).toHaveCount(0);
+});
+
+test('a type 5 seller’s receipt shows the customer’s national code', async ({ page }) => {
+  await settled(page, await openHistory(page, SELLERS.franchise));
+  const receipt = await openReceipt(page, 'پرستو کاشانی');
+  await expect(customerLines(receipt)).toHaveText([
+    'نام مشتری :پرستو کاشانی',
+    /^تاریخ :\d{4}-\d{2}-\d{2}$/,
+    ' شماره ملی :4000780001',
+    'شماره همراه :09357800010',
+    'شماره تلفن :02178000010',
+  ]);
+  await expect(receipt.getByTestId('receipt-product')).toHaveCount(2);
+});
+
+test('a history of 10,000 sales scrolls to its last row with few rows in the page', async ({
+  page,
+}) => {
+  await settled(page, await openHistory(page, SELLERS.longHistory));
+  await expect(rows(page).first()).toContainText(/^1\d{4}-/);
+  expect(await rows(page).count()).toBeLessThan(300);
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', '10000');
+
+  await history(page).evaluate((page) => page.scrollTo({ top: page.scrollHeight }));
+  const last = history(page).locator('[data-testid="sale-row"][aria-posinset="10000"]');
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText(/^10000\d{4}-\d{2}-\d{2}/);
+  expect(await rows(page).count()).toBeLessThan(300);
+
+  // Typing still reaches the field at once, and the list follows the latest search.
+  const sent = nextHistoryRequest(page);
+  await history(page).getByRole('textbox', { name: TEXT.search }).pressSequentially('آرمان');
+  await expect(history(page).getByRole('textbox', { name: TEXT.search })).toHaveValue('آرمان');
+  await expect(history(page).getByRole('textbox', { name: TEXT.search })).toBeFocused();
+  await sent;
+  await expect(rows(page).first()).toContainText('آرمان');
+  expect(await rows(page).count()).toBeLessThan(300);
+});

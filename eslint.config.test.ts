@@ -1,0 +1,197 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: import.meta.dirname });
+
+// The start of each zone's message in eslint.config.js.
+const DATA = 'The data and domain layers know nothing of screens';
+const HANDED = 'Presentation is handed its repository and the screen factory';
+const HOLDERS = 'State holders import nothing of React';
+const SCREENS = 'Screens reach data only through their state holders';
+const PLATFORM = 'Reach browser facilities through src/platform/';
+const SHARED = 'share no code';
+
+interface Case {
+  zone: string;
+  /** Where the code is linted as if it lay. */
+  file: string;
+  code: string;
+  /** The zone message that must refuse the code, or null when the code must lint clean. */
+  refusal: string | null;
+}
+
+const cases: Case[] = [
+  {
+    zone: 'data imports nothing of presentation',
+    file: 'src/data/repositories/x.ts',
+    code: `import type { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
+export type H = HomeCubit;`,
+    refusal: DATA,
+  },
+  {
+    zone: 'data imports nothing of the screen wiring',
+    file: 'src/data/models/common/x.ts',
+    code: `import { NavArgument } from '../../../app/main_config/model/nav_argument';
+export const a = new NavArgument();`,
+    refusal: DATA,
+  },
+  {
+    zone: 'data imports nothing of React',
+    file: 'src/data/data_source/network/x.ts',
+    code: `import { useState } from 'react';
+export const s = useState;`,
+    refusal: DATA,
+  },
+  {
+    zone: 'domain imports nothing of MUI',
+    file: 'src/domain/repositories/x.ts',
+    code: `import Box from '@mui/material/Box';
+export const b = Box;`,
+    refusal: DATA,
+  },
+  {
+    zone: 'domain imports nothing of Emotion or react-dom',
+    file: 'src/domain/repositories/x.ts',
+    code: `import { createRoot } from 'react-dom/client';
+import createCache from '@emotion/cache';
+export const c = [createRoot, createCache];`,
+    refusal: DATA,
+  },
+  {
+    zone: 'data may use app utilities and the logger',
+    file: 'src/data/data_source/network/x.ts',
+    code: `import { logger } from '../../../platform/logger';
+import { Storage } from '../../../app/storage';
+export const l = [logger, Storage];`,
+    refusal: null,
+  },
+  {
+    zone: 'a holder takes no service locator',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `import { sl } from '../../../../injection_container';
+export const s = sl;`,
+    refusal: HANDED,
+  },
+  {
+    zone: 'a holder takes no repository implementation',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `import { QIVRepositoryImpl } from '../../../../data/repositories/qiv_repository_impl';
+export const make = () => new QIVRepositoryImpl('');`,
+    refusal: HANDED,
+  },
+  {
+    zone: 'a holder may name the repository types',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `import type { QIVRepositoryImpl } from '../../../../data/repositories/qiv_repository_impl';
+import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+export type R = QIVRepositoryImpl | QIVRepository;`,
+    refusal: null,
+  },
+  {
+    zone: 'a holder imports nothing of React',
+    file: 'src/presentation/screens/home/cubit/x_state.ts',
+    code: `import { createElement } from 'react';
+export const e = createElement;`,
+    refusal: HOLDERS,
+  },
+  {
+    zone: 'presentation code takes no client',
+    file: 'src/presentation/screens/widgets/x.ts',
+    code: `import { Client } from '../../../data/data_source/network/client';
+export const c = Client;`,
+    refusal: HANDED,
+  },
+  {
+    zone: 'presentation code may name the client types',
+    file: 'src/presentation/screens/widgets/x.ts',
+    code: `import { type Client } from '../../../data/data_source/network/client';
+export type C = Client;`,
+    refusal: null,
+  },
+  {
+    zone: 'presentation code takes no screen factory',
+    file: 'src/presentation/screens/profile/x.ts',
+    code: `import { BlocManager } from '../../../app/main_config/bloc_manager';
+export const m = new BlocManager();`,
+    refusal: HANDED,
+  },
+  {
+    zone: 'a screen builds no screen factory',
+    file: 'src/presentation/screens/profile/x.tsx',
+    code: `import { BlocManager } from '../../../app/main_config/bloc_manager';
+export const page = () => new BlocManager().profilePage();`,
+    refusal: HANDED,
+  },
+  {
+    zone: 'a screen may name the factory type for its prop',
+    file: 'src/presentation/screens/profile/x.tsx',
+    code: `import type { BlocManager } from '../../../app/main_config/bloc_manager';
+export type Pages = Pick<BlocManager, 'profilePage'>;`,
+    refusal: null,
+  },
+  {
+    zone: 'a screen reaches data only through its holder',
+    file: 'src/presentation/screens/home/x.tsx',
+    code: `import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
+export type R = QIVRepository;`,
+    refusal: SCREENS,
+  },
+  {
+    zone: 'a screen takes no service locator',
+    file: 'src/presentation/screens/home/x.tsx',
+    code: `import { sl } from '../../../injection_container';
+export const s = sl;`,
+    refusal: SCREENS,
+  },
+  {
+    zone: 'a presentation test may wire what it tests',
+    file: 'src/presentation/screens/home/x.test.tsx',
+    code: `import { sl } from '../../../injection_container';
+import { BlocManager } from '../../../app/main_config/bloc_manager';
+export const s = [sl, new BlocManager()];`,
+    refusal: null,
+  },
+  {
+    zone: 'the app wiring builds the factory',
+    file: 'src/app/main_config/x.tsx',
+    code: `import { BlocManager } from './bloc_manager';
+import { sl } from '../../injection_container';
+export const s = [sl, new BlocManager()];`,
+    refusal: null,
+  },
+  {
+    zone: 'browser facilities only in src/platform/',
+    file: 'src/presentation/screens/home/x.tsx',
+    code: `export const read = () => localStorage.getItem('x');`,
+    refusal: PLATFORM,
+  },
+  {
+    zone: 'a platform adapter reaches the browser',
+    file: 'src/platform/x.ts',
+    code: `export const read = () => localStorage.getItem('x');`,
+    refusal: null,
+  },
+  {
+    zone: 'the app shares no code with the stand-in',
+    file: 'src/app/x.ts',
+    code: `import { messages } from '../../server/messages';
+export const m = messages;`,
+    refusal: SHARED,
+  },
+  {
+    zone: 'the stand-in shares no code with the app',
+    file: 'server/x.ts',
+    code: `import { Storage } from '../src/app/storage';
+export const s = Storage;`,
+    refusal: SHARED,
+  },
+];
+
+describe('import zones', () => {
+  it.each(cases)('$zone ($file)', async ({ file, code, refusal }) => {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    const problems = result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+    if (refusal === null) expect(problems).toEqual([]);
+    else expect(problems).toContainEqual(expect.stringContaining(refusal));
+  });
+});

@@ -1,0 +1,89 @@
+import { Cubit } from '../../../../platform/state/cubit';
+import { TextEditingController } from '../../../../app/utils/text_editing_controller';
+import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import type { JalaliDay } from '../../../../app/utils/jalali_date';
+import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
+import type { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
+import type { GetAllQivSoldProductModel } from '../../../../data/models/response/get_all_qiv_sold_product_model';
+import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { saleHistoryDates } from './sale_history_rows';
+import {
+  SaleHistoryErrorState,
+  SaleHistoryInitialState,
+  SaleHistoryListLoadedState,
+  SaleHistoryListLoadingState,
+  type SaleHistoryState,
+} from './sale_history_state';
+
+/**
+ * The seller's registered sales, searched by customer name and filtered by a date range and a
+ * sale status. The search text and the filters go together into every load.
+ */
+export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
+  fromDate: JalaliDay | null = null;
+  toDate: JalaliDay | null = null;
+  salesStatus: SalesStatusListModel | null = null;
+  readonly searchController = new TextEditingController();
+  /** The registrations of the last successful load. */
+  list: readonly GetAllQivSoldProductModel[] = [];
+  /** The "تاریخ" text of each entry of `list`, in the same order. */
+  dates: readonly string[] = [];
+  private latestLoad = 0;
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly repository: QIVRepository) {
+    super(new SaleHistoryInitialState());
+  }
+
+  /** Every change of the search text loads the list again; then the first load. */
+  init(): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = this.searchController.addListener(() => void this.getAllQivSoldProduct());
+    return this.getAllQivSoldProduct();
+  }
+
+  /** Whether any filter is in force: the filter button's marks. */
+  get isFiltered(): boolean {
+    return this.fromDate !== null || this.toDate !== null || this.salesStatus !== null;
+  }
+
+  /** Loads with the search text and the filters; only the reply to the latest load is used. */
+  async getAllQivSoldProduct(): Promise<void> {
+    const load = ++this.latestLoad;
+    this.emit(new SaleHistoryListLoadingState());
+    const name = this.searchController.text.trim();
+    const result = await this.repository.getAllQivSoldProducts(
+      name === '' ? null : name,
+      toWireDateOrNull(this.fromDate),
+      toWireDateOrNull(this.toDate),
+      this.salesStatus?.id ?? null,
+    );
+    if (load !== this.latestLoad) return;
+    if (result.succeeded) {
+      this.list = result.data ?? [];
+      this.dates = saleHistoryDates(this.list);
+      this.emit(new SaleHistoryListLoadedState());
+    } else {
+      this.emit(new SaleHistoryListLoadedState());
+      this.emit(new SaleHistoryErrorState(result.message || GENERIC_ERROR_MESSAGE));
+    }
+  }
+
+  /** Replaces all three filters (the filter dialog hands back the unchanged ones too) and loads. */
+  setDateAndStatus(
+    fromDate: JalaliDay | null,
+    toDate: JalaliDay | null,
+    salesStatus: SalesStatusListModel | null,
+  ): Promise<void> {
+    this.fromDate = fromDate;
+    this.toDate = toDate;
+    this.salesStatus = salesStatus;
+    return this.getAllQivSoldProduct();
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    this.searchController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,2 @@
+/** The date-range dialog's one state, emitted anew after every change of a date. */
+export class ChooseDateRangeNewDialogDefault {}

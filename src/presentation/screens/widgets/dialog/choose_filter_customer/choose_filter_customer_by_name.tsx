@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '../../../../../app/app_theme';
+import { argb } from '../../../../../app/utils/argb';
+import { MessageUtils } from '../../../../../app/utils/message_utils';
+import type { CustomersModel } from '../../../../../data/models/common/customers_model';
+import { DropdownSearch } from '../../dropdown_search';
+import {
+  APP_DROPDOWN_ARROW,
+  appDropdownDecorator,
+  appDropdownPopup,
+  chosenOrHint,
+} from '../../dropdown_presets';
+import { LoadingWidget } from '../../loading_widget';
+import { FilterCard, FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
+import {
+  CUSTOMER_HINT,
+  CUSTOMER_TITLE,
+  SEARCH_LABEL,
+} from '../choose_filter_type/sale_filter_texts';
+import { ChooseFilterCustomerByNameDialogCubit } from './cubit/choose_filter_customer_by_name_dialog_cubit';
+import {
+  ChooseFilterCustomerByNameDialogCustomersErrorState,
+  ChooseFilterCustomerByNameDialogLoadingCustomersState,
+} from './cubit/choose_filter_customer_by_name_dialog_state';
+
+export type CustomerFilterResult = (customerId: string | null) => void;
+
+const PRIMARY = argb(AppColors.primary);
+const customerName = (customer: CustomersModel) => customer.fullName ?? '';
+
+/** One of the seller's customers; the customer's id, or null for "حذف فیلتر قبلی". */
+export function ChooseFilterCustomerByName({ onResult }: { onResult: CustomerFilterResult }) {
+  const cubit = useBloc(ChooseFilterCustomerByNameDialogCubit);
+  const state = useBlocState(cubit);
+  const close = useCloseRoute();
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ChooseFilterCustomerByNameDialogCustomersErrorState) {
+      MessageUtils.showSnackBar(next.message, true);
+    }
+  });
+
+  if (state instanceof ChooseFilterCustomerByNameDialogLoadingCustomersState) {
+    return (
+      <FilterCard title={CUSTOMER_TITLE} onClose={() => close()}>
+        <LoadingWidget />
+      </FilterCard>
+    );
+  }
+  return (
+    <FilterDialogFrame
+      title={CUSTOMER_TITLE}
+      onClose={() => close()}
+      onFilter={() => onResult(cubit.selectedCustomer?.id ?? null)}
+      onRemove={() => onResult(null)}
+    >
+      <Box sx={{ paddingInline: '16px', paddingTop: '16px' }}>
+        <Box sx={{ ...appTextStyles.titleLarge, marginBottom: '6px' }}>{SEARCH_LABEL}</Box>
+        <Box
+          sx={{
+            height: 42,
+            boxSizing: 'border-box',
+            backgroundColor: '#FFFFFF',
+            border: `1.5px solid ${PRIMARY}`,
+            borderRadius: '8px',
+            paddingInlineStart: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            '& > [role="combobox"]': { flex: 1 },
+          }}
+        >
+          <DropdownSearch<CustomersModel>
+            itemsLoader={(text) => cubit.getCustomerNameByFilter(text)}
+            itemsEqual={(a, b) => a.id === b.id}
+            decoratorSettings={{ ...appDropdownDecorator(CUSTOMER_HINT), label: CUSTOMER_TITLE }}
+            itemToText={customerName}
+            onItemChanged={(customer) => cubit.selectCustomer(customer)}
+            popupSettings={appDropdownPopup(customerName)}
+            dropdownButtonProps={{ ...APP_DROPDOWN_ARROW, color: PRIMARY }}
+            selectedItem={cubit.selectedCustomer}
+            dropdownBuilder={chosenOrHint(customerName, CUSTOMER_HINT)}
+          />
+        </Box>
+      </Box>
+    </FilterDialogFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { CustomersModel } from '../../../../../../data/models/common/customers_model';
+import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { SalesRepository } from '../../../../../../test_support/sales_repository';
+import { ChooseFilterCustomerByNameDialogCubit } from './choose_filter_customer_by_name_dialog_cubit';
+import {
+  ChooseFilterCustomerByNameDialogCustomersErrorState,
+  ChooseFilterCustomerByNameDialogCustomersLoadedState,
+} from './choose_filter_customer_by_name_dialog_state';
+
+const ALI = new CustomersModel('c-1', 'Ali رضایی');
+const SARA = new CustomersModel('c-2', 'سارا نیکو');
+const NAMELESS = new CustomersModel('c-3', null);
+
+function holder() {
+  const repository = new SalesRepository();
+  const cubit = new ChooseFilterCustomerByNameDialogCubit(repository.asRepository);
+  return { customers: repository.customers, cubit };
+}
+
+describe('ChooseFilterCustomerByNameDialogCubit', () => {
+  it.each([
+    ['no customer for an empty filter', '', null],
+    ["the filter's current customer", 'c-2', SARA],
+    ['nobody for a customer no longer listed', 'c-9', null],
+  ])('loads every customer and selects %s', async (_, current, selected) => {
+    const { customers, cubit } = holder();
+    void cubit.init(current);
+    expect(customers.calls).toEqual([['']]);
+    await customers.answer(0, new GenericApiResultModel(true, [ALI, SARA]));
+    expect(cubit.state).toBeInstanceOf(ChooseFilterCustomerByNameDialogCustomersLoadedState);
+    expect(cubit.customerList).toEqual([ALI, SARA]);
+    expect(cubit.selectedCustomer).toBe(selected);
+  });
+
+  it('filters by an exact, case-sensitive part of the name', async () => {
+    const { customers, cubit } = holder();
+    void cubit.init('');
+    await customers.answer(0, new GenericApiResultModel(true, [ALI, SARA]));
+    expect(await cubit.getCustomerNameByFilter('')).toEqual([ALI, SARA]);
+    expect(await cubit.getCustomerNameByFilter('Ali')).toEqual([ALI]);
+    expect(await cubit.getCustomerNameByFilter('ali')).toEqual([]);
+    expect(await cubit.getCustomerNameByFilter('نیک')).toEqual([SARA]);
+  });
+
+  it('gives the whole list when a customer has no name to filter by', async () => {
+    const { customers, cubit } = holder();
+    void cubit.init('');
+    await customers.answer(0, new GenericApiResultModel(true, [NAMELESS, ALI]));
+    expect(await cubit.getCustomerNameByFilter('Ali')).toEqual([NAMELESS, ALI]);
+  });
+
+  it('a failed load leaves no customers and carries a message', async () => {
+    const { customers, cubit } = holder();
+    void cubit.init('c-1');
+    await customers.answer(0, GenericApiResultModel.failure(''));
+    expect(cubit.customerList).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(ChooseFilterCustomerByNameDialogCustomersErrorState);
+    expect((cubit.state as ChooseFilterCustomerByNameDialogCustomersErrorState).message).toBe(
+      GENERIC_ERROR_MESSAGE,
+    );
+  });
+});

@@ -1,0 +1,68 @@
+import { Cubit } from '../../../../../../platform/state/cubit';
+import { errorName, logger } from '../../../../../../platform/logger';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
+import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import {
+  ChooseFilterCustomerByNameDialogCustomersErrorState,
+  ChooseFilterCustomerByNameDialogCustomersLoadedState,
+  ChooseFilterCustomerByNameDialogDefault,
+  ChooseFilterCustomerByNameDialogLoadingCustomersState,
+  type ChooseFilterCustomerByNameDialogState,
+} from './choose_filter_customer_by_name_dialog_state';
+
+/** The seller's customers, and the one chosen for the customer filter. */
+export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCustomerByNameDialogState> {
+  customerList: CustomersModel[] = [];
+  selectedCustomer: CustomersModel | null = null;
+  private currentCustomerId = '';
+
+  constructor(private readonly repository: QIVRepository) {
+    super(new ChooseFilterCustomerByNameDialogDefault());
+  }
+
+  /** Loads every customer; the filter's current customer starts selected. */
+  init(currentCustomerId: string): Promise<void> {
+    this.currentCustomerId = currentCustomerId;
+    return this.getAllCustomer();
+  }
+
+  async getAllCustomer(): Promise<void> {
+    this.emit(new ChooseFilterCustomerByNameDialogLoadingCustomersState());
+    const result = await this.repository.getAllCustomers('');
+    if (result.succeeded) {
+      this.customerList = result.data ?? [];
+      if (this.currentCustomerId !== '') {
+        this.selectedCustomer =
+          this.customerList.find((customer) => customer.id === this.currentCustomerId) ?? null;
+      }
+      this.emit(new ChooseFilterCustomerByNameDialogCustomersLoadedState());
+    } else {
+      this.emit(
+        new ChooseFilterCustomerByNameDialogCustomersErrorState(
+          result.message || GENERIC_ERROR_MESSAGE,
+        ),
+      );
+    }
+  }
+
+  /**
+   * The items of the customer drop-down for `text`: every customer for an empty text, else those
+   * whose name holds the text exactly (case counts).
+   */
+  async getCustomerNameByFilter(text: string): Promise<CustomersModel[]> {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    if (text === '') return this.customerList;
+    try {
+      return this.customerList.filter((customer) => customer.fullName!.includes(text));
+    } catch (error) {
+      logger.warn(`customer filter failed (${errorName(error)})`);
+      return this.customerList;
+    }
+  }
+
+  selectCustomer(customer: CustomersModel | null): void {
+    this.selectedCustomer = customer;
+    this.emit(this.state);
+  }
+}

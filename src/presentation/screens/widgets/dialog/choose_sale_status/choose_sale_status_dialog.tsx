@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
+import { appTextStyles } from '../../../../../app/app_theme';
+import { MessageUtils } from '../../../../../app/utils/message_utils';
+import type { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
+import { LoadingWidget } from '../../loading_widget';
+import { PrimaryListPicker } from '../../primary_list_picker';
+import { FilterCard, FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
+import {
+  SALE_STATUS_HINT,
+  SALE_STATUS_LABEL,
+  SALE_STATUS_ROW,
+} from '../choose_filter_type/sale_filter_texts';
+import { ChooseSaleStatusDialogCubit } from './cubit/choose_sale_status_dialog_cubit';
+import {
+  ChooseDateRangeDialogDataLoadedState,
+  ChooseDateRangeDialogErrorState,
+} from './cubit/choose_sale_status_dialog_state';
+
+export type SaleStatusResult = (status: SalesStatusListModel | null) => void;
+
+const statusName = (status: SalesStatusListModel) => status.name ?? '';
+
+/** One sale status out of those the server offers; null for "حذف فیلتر قبلی". */
+export function ChooseSaleStatusDialog({ onResult }: { onResult: SaleStatusResult }) {
+  const cubit = useBloc(ChooseSaleStatusDialogCubit);
+  const state = useBlocState(cubit);
+  const close = useCloseRoute();
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ChooseDateRangeDialogErrorState)
+      MessageUtils.showSnackBar(next.message, true);
+  });
+
+  if (state instanceof ChooseDateRangeDialogErrorState) {
+    return <FilterCard title={SALE_STATUS_ROW} onClose={() => close()} />;
+  }
+  if (!(state instanceof ChooseDateRangeDialogDataLoadedState)) {
+    return (
+      <FilterCard title={SALE_STATUS_ROW} onClose={() => close()}>
+        <Box sx={{ height: 188, '& > *': { minHeight: 0 } }}>
+          <LoadingWidget />
+        </Box>
+      </FilterCard>
+    );
+  }
+  const statuses = cubit.statusList ?? [];
+  return (
+    <FilterDialogFrame
+      title={SALE_STATUS_ROW}
+      onClose={() => close()}
+      onFilter={() => onResult(cubit.selectedStatus)}
+      onRemove={() => onResult(null)}
+    >
+      <Box sx={{ paddingInline: '16px', paddingTop: '16px' }}>
+        <Box sx={{ ...appTextStyles.titleLarge, marginBottom: '6px' }}>{SALE_STATUS_LABEL}</Box>
+        <PrimaryListPicker
+          items={statuses}
+          chosenIndex={cubit.selectedStatus ? statuses.indexOf(cubit.selectedStatus) : -1}
+          labelOf={statusName}
+          hint={SALE_STATUS_HINT}
+          ariaLabel={SALE_STATUS_LABEL}
+          onChoose={(status) => cubit.selectStatus(status)}
+        />
+      </Box>
+    </FilterDialogFrame>
+  );
+}

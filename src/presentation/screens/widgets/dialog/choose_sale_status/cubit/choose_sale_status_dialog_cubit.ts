@@ -1,0 +1,45 @@
+import { Cubit } from '../../../../../../platform/state/cubit';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import type { SalesStatusListModel } from '../../../../../../data/models/common/sales_status_list_model';
+import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import {
+  ChooseDateRangeDialogDataLoadedState,
+  ChooseDateRangeDialogDataLoadingState,
+  ChooseDateRangeDialogErrorState,
+  type ChooseSaleStatusDialogState,
+} from './choose_sale_status_dialog_state';
+
+/** The sale statuses the server offers, and the one chosen for the status filter. */
+export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogState> {
+  statusList: SalesStatusListModel[] | null = null;
+  selectedStatus: SalesStatusListModel | null = null;
+
+  constructor(
+    private readonly repository: QIVRepository,
+    /** The festival screen offers only the statuses of paid or payable products. */
+    readonly showOnlyPayments: boolean,
+  ) {
+    super(new ChooseDateRangeDialogDataLoadingState());
+  }
+
+  /** Loads the statuses; the filter's current status, when given, starts selected. */
+  async init(currentStatus: SalesStatusListModel | null): Promise<void> {
+    this.emit(new ChooseDateRangeDialogDataLoadingState());
+    const result = await this.repository.getSalesStatusList(this.showOnlyPayments);
+    if (result.succeeded) {
+      this.statusList = result.data ?? [];
+      this.selectedStatus =
+        currentStatus === null
+          ? null
+          : (this.statusList.find((status) => status.id === currentStatus.id) ?? null);
+      this.emit(new ChooseDateRangeDialogDataLoadedState());
+    } else {
+      this.emit(new ChooseDateRangeDialogErrorState(result.message || GENERIC_ERROR_MESSAGE));
+    }
+  }
+
+  selectStatus(status: SalesStatusListModel): void {
+    this.selectedStatus = status;
+    this.emit(this.state);
+  }
+}

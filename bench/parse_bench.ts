@@ -116,16 +116,17 @@ function dateTime(): string {
 const envelope = (data: unknown[]): string =>
   JSON.stringify({ succeeded: true, data, message: null, errors: null });
 
-const saleHistory = (rows: number): string =>
-  envelope(
-    Array.from({ length: rows }, () => ({
-      qivContactId: guid(),
-      createdOn: dateTime(),
-      fullName: `${pick(firstNames)} ${pick(lastNames)}`,
-    })),
-  );
-const saleHistoryText = saleHistory(5000);
-const bigSaleHistoryText = saleHistory(10_000);
+const saleRows = (count: number) =>
+  Array.from({ length: count }, () => ({
+    qivContactId: guid(),
+    createdOn: dateTime(),
+    fullName: `${pick(firstNames)} ${pick(lastNames)}`,
+  }));
+const saleHistoryText = envelope(saleRows(5000));
+// A seller's whole history, newest first as the service sends it, over about three years.
+const bigSaleHistoryText = envelope(
+  saleRows(10_000).sort((a, b) => (a.createdOn < b.createdOn ? 1 : -1)),
+);
 
 const customersText = envelope(
   Array.from({ length: 1000 }, () => {
@@ -183,9 +184,11 @@ interface Case {
   text: string;
   read: (text: string) => void;
   iterations: number;
+  /** Batches of each kind; the median is taken. */
+  rounds?: number;
 }
 
-function measure({ label, text, read, iterations }: Case): number {
+function measure({ label, text, read, iterations, rounds = 15 }: Case): number {
   const runPlain = () => plain(text);
   const runStrict = () => read(text);
   for (let i = 0; i < 3 * iterations; i++) {
@@ -194,7 +197,6 @@ function measure({ label, text, read, iterations }: Case): number {
   }
   const plainTimes: number[] = [];
   const strictTimes: number[] = [];
-  const rounds = 15;
   for (let round = 0; round < rounds; round++) {
     // Alternate which goes first, so neither always runs on a freshly collected heap.
     if (round % 2) {
@@ -228,7 +230,8 @@ const ratios = [
     label: 'sale history 10000 rows, read and dated (Jalali)',
     text: bigSaleHistoryText,
     read: strictAndDated,
-    iterations: 8,
+    iterations: 10,
+    rounds: 31,
   }),
   measure({
     label: 'customers 1000 rows',

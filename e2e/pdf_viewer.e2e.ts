@@ -8,11 +8,10 @@ import { contentSecurityPolicy } from '../config/security_policy';
 import { ApiSession } from './helpers/api_session';
 
 /*
- * No screen of the app opens the PDF viewer yet (the catalog download screens will), and the
- * production build carries no test entry. So this test builds a page of its own
- * (e2e/harness/pdf_viewer_page.tsx) that shows the viewer under the app's theme and security
- * policy, serves it on the stand-in's origin, and feeds it the address and headers a download
- * screen would give.
+ * The viewer is driven on a page of its own (e2e/harness/pdf_viewer_page.tsx), since the
+ * production build carries no test entry: the page shows the viewer under the app's theme and
+ * security policy, is served on the stand-in's origin, and is fed the address and headers a
+ * download screen gives.
  */
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

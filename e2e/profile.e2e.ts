@@ -49,7 +49,7 @@ test('the profile page of a type 4 seller: six buttons, the sub-pages and their 
 
   await profileButton(page, 'سوالات متداول').click();
   await expect(pageTitle(page)).toHaveText('سوالات متداول');
-  await expect(placeholder(page, 'FAQScreen')).toBeVisible();
+  await expect(topPage(page).locator('[data-screen="FAQScreen"]')).toBeVisible();
   await profile.getByRole('button', { name: BACK }).click();
   await expect(profileButton(page, EXIT)).toBeVisible();
 
@@ -59,7 +59,7 @@ test('the profile page of a type 4 seller: six buttons, the sub-pages and their 
   await profile.getByRole('button', { name: BACK }).click();
 
   await profileButton(page, 'درباره ما').click();
-  await expect(placeholder(page, 'AboutUsScreen')).toBeVisible();
+  await expect(topPage(page).locator('[data-screen="AboutUsScreen"]')).toBeVisible();
   // Leaving the tab and coming back shows the same sub-page.
   await profile.getByRole('button', { name: 'خانه', exact: true }).click();
   await profile.getByRole('button', { name: 'پروفایل', exact: true }).click();

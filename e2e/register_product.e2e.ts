@@ -5,7 +5,8 @@ import { topPage } from './helpers/app';
 import { ApiSession } from './helpers/api_session';
 import { fakeCameraArgs, writeQrVideo } from './helpers/fake_camera';
 import { dialogTitled } from './helpers/profile';
-import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
+import { chooseCustomer, openRegistration, registration } from './helpers/registration';
+import type { DemoSeller } from './helpers/sign_in';
 
 /** The sellers kept for these tests (server/DEMO.md), one for each test. */
 const SELLERS = {
@@ -17,14 +18,12 @@ const SELLERS = {
 } as const satisfies Record<string, DemoSeller>;
 
 const TEXT = {
-  tile: 'ثـــبت محصــــول',
   chooseFromList: 'انتخاب از لیست مشتریان',
   newCustomer: 'مشتری جدید',
   newCustomerTitle: 'ثبت اطلاعات مشتری جدید',
   firstName: 'نام: ',
   lastName: 'نام خانوادگی: ',
   mobile: 'شماره همراه: ',
-  continue: 'ادامه',
   customerInfo: 'اطلاعات مشتری',
   serialLabel: 'شماره سریال محصول: ',
   checkSerial: 'بررسی سریال محصول',
@@ -78,29 +77,8 @@ async function expectMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 12_000 });
 }
 
-function registration(page: Page): Locator {
-  return topPage(page).locator('[data-screen="RegisterProductScreen"]');
-}
-
 function productRows(page: Page): Locator {
   return registration(page).locator('[data-product-row]');
-}
-
-async function openRegistration(page: Page, seller: DemoSeller) {
-  await signInAs(page, page.request, seller);
-  // Snack bars, dialogs and the camera run on timers from here on.
-  await page.clock.resume();
-  await homeTiles(page).filter({ hasText: TEXT.tile }).click();
-  await expect(registration(page)).toBeVisible();
-}
-
-async function chooseCustomer(page: Page, name: string) {
-  await registration(page).getByRole('button', { name: TEXT.chooseFromList }).click();
-  const dialog = dialogTitled(page, TEXT.chooseFromList);
-  await dialog.getByRole('radio', { name }).check();
-  await dialog.getByRole('button', { name: TEXT.continue }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(registration(page).getByText(name)).toBeVisible();
 }
 
 function serialField(page: Page): Locator {

@@ -3,10 +3,9 @@ import { topPage } from './helpers/app';
 import { dialogTitled } from './helpers/profile';
 import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
 
-/** The sellers kept for these tests (server/DEMO.md), one for each test. */
+/** The sellers kept for these tests (server/DEMO.md). */
 const SELLERS = {
   history: { nationalCode: '0780000013', name: 'کوروش بهمنی', type: 1 },
-  receiptType1: { nationalCode: '0780000013', name: 'کوروش بهمنی', type: 1 },
   franchise: { nationalCode: '0780000021', name: 'شیدا فرجی', type: 5 },
   longHistory: { nationalCode: '0780000031', name: 'مانی اسدی', type: 1 },
 } as const satisfies Record<string, DemoSeller>;
@@ -94,6 +93,8 @@ async function pickDay(page: Page, dialog: Locator, title: string, date: Date) {
   const back = today.year * 12 + today.month - (target.year * 12 + target.month);
   for (let i = 0; i < back; i++) {
     await sheet.getByRole('button', { name: TEXT.previousMonth }).click();
+    // The months slide past each other; the day is picked once only the new one is left.
+    await expect(sheet.getByRole('rowgroup')).toHaveCount(1);
   }
   await sheet.getByRole('gridcell', { name: String(target.day), exact: true }).click();
   await sheet.getByRole('button', { name: TEXT.choose }).click();
@@ -108,70 +109,6 @@ async function openMenuRow(page: Page, row: string) {
   await menu.getByRole('button', { name: row }).click();
 }
 
-test('the first load sends every filter as a bare key', async ({ page }) => {
-  const first = await openHistory(page, SELLERS.history);
-  expect(queryOf(first)).toBe('?fullName&fromDate&toDate&salesStatus');
-  await settled(page, first);
-  await expect(rows(page)).toHaveCount(5);
-  await expect(rows(page).first()).toContainText('نگار وحیدی');
-  await expect(filterButton(page)).not.toHaveAttribute('data-filtered');
-});
-
-test('a search, a date range and a status go together; removing the range keeps the status', async ({
-  page,
-}) => {
-  await settled(page, await openHistory(page, SELLERS.history));
-  const name = encodeURIComponent('نگار');
-
-  let sent = nextHistoryRequest(page);
-  await history(page).getByRole('textbox', { name: TEXT.search }).fill('نگار');
-  expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus`);
-  await settled(page, await sent);
-  await expect(rows(page)).toHaveCount(3);
-
-  const from = new Date(Date.now() - 15 * DAY_MS);
-  const to = new Date(Date.now() - 5 * DAY_MS);
-  await openMenuRow(page, TEXT.dateRange);
-  const range = dialogTitled(page, TEXT.dateRangeTitle);
-  await pickDay(page, range, 'از تاریخ', from);
-  await pickDay(page, range, 'تا تاریخ', to);
-  sent = nextHistoryRequest(page);
-  await range.getByRole('button', { name: TEXT.filter, exact: true }).click();
-  expect(queryOf(await sent)).toBe(
-    `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus`,
-  );
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await settled(page, await sent);
-
-  const statuses = page.waitForRequest((r) => r.url().includes('qiv/GetSalesStatusList'));
-  await openMenuRow(page, TEXT.status);
-  const statusRequest = await statuses;
-  expect(queryOf(statusRequest)).toBe('?showOnlyPayments=false');
-  expect((await statusRequest.allHeaders()).authorization ?? '').not.toMatch(/Bearer \S/);
-  const statusDialog = dialogTitled(page, TEXT.status);
-  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
-  await page.getByRole('option', { name: 'پرداخت شده' }).click();
-  sent = nextHistoryRequest(page);
-  await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
-  expect(queryOf(await sent)).toBe(
-    `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus=5`,
-  );
-  await settled(page, await sent);
-  const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
-  await expect(rows(page)).toHaveText([`1${dashed(sold)}نگار سلطانی`]);
-  await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
-
-  await openMenuRow(page, TEXT.dateRange);
-  sent = nextHistoryRequest(page);
-  await dialogTitled(page, TEXT.dateRangeTitle)
-    .getByRole('button', { name: TEXT.removeFilter })
-    .click();
-  expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus=5`);
-  await settled(page, await sent);
-  await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
-  await expect(rows(page)).toHaveCount(1);
-});
-
 /** Opens the receipt of the row that holds `customer`; gives the dialog. */
 async function openReceipt(page: Page, customer: string): Promise<Locator> {
   await rows(page).filter({ hasText: customer }).getByRole('button').click();
@@ -182,26 +119,93 @@ async function openReceipt(page: Page, customer: string): Promise<Locator> {
 
 const customerLines = (dialog: Locator) => dialog.getByTestId('receipt-customer-row');
 
-test('a type 1 seller’s receipt has no national code row, and a refused product its reason', async ({
-  page,
-}) => {
-  await settled(page, await openHistory(page, SELLERS.receiptType1));
-  const receipt = await openReceipt(page, 'نگار سلطانی');
-  const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
-  await expect(customerLines(receipt)).toHaveText([
-    'نام مشتری :نگار سلطانی',
-    `تاریخ :${dashed(sold)}`,
-    'شماره همراه :09357800002',
-    'شماره تلفن :02178000002',
-  ]);
-  const panels = receipt.getByTestId('receipt-product');
-  await expect(panels).toHaveCount(2);
-  await expect(receipt.getByText('علت ابطال:')).toHaveCount(0);
-  await panels.nth(1).getByRole('button', { expanded: false }).click();
-  await expect(panels.nth(1)).toContainText('علت ابطال:شماره سریال با فاکتور فروش مطابقت ندارد.');
-  await expect(panels.nth(1)).toContainText('پذیرش:ندارد');
-  await receipt.getByRole('button', { name: 'بستن' }).click();
-  await expect(receipt).toHaveCount(0);
+// These three sign in as the same seller, and a new code replaces the one before it.
+test.describe.serial('the short history', () => {
+  test('the first load sends every filter as a bare key', async ({ page }) => {
+    const first = await openHistory(page, SELLERS.history);
+    expect(queryOf(first)).toBe('?fullName&fromDate&toDate&salesStatus');
+    await settled(page, first);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).first()).toContainText('نگار وحیدی');
+    await expect(filterButton(page)).not.toHaveAttribute('data-filtered');
+  });
+
+  test('a search, a date range and a status go together; removing the range keeps the status', async ({
+    page,
+  }) => {
+    await settled(page, await openHistory(page, SELLERS.history));
+    const name = encodeURIComponent('نگار');
+
+    let sent = nextHistoryRequest(page);
+    await history(page).getByRole('textbox', { name: TEXT.search }).fill('نگار');
+    expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus`);
+    await settled(page, await sent);
+    await expect(rows(page)).toHaveCount(3);
+
+    const from = new Date(Date.now() - 15 * DAY_MS);
+    const to = new Date(Date.now() - 5 * DAY_MS);
+    await openMenuRow(page, TEXT.dateRange);
+    const range = dialogTitled(page, TEXT.dateRangeTitle);
+    await pickDay(page, range, 'از تاریخ', from);
+    await pickDay(page, range, 'تا تاریخ', to);
+    sent = nextHistoryRequest(page);
+    await range.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    expect(queryOf(await sent)).toBe(
+      `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus`,
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await settled(page, await sent);
+
+    const statuses = page.waitForRequest((r) => r.url().includes('qiv/GetSalesStatusList'));
+    await openMenuRow(page, TEXT.status);
+    const statusRequest = await statuses;
+    expect(queryOf(statusRequest)).toBe('?showOnlyPayments=false');
+    expect((await statusRequest.allHeaders()).authorization ?? '').not.toMatch(/Bearer \S/);
+    const statusDialog = dialogTitled(page, TEXT.status);
+    await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+    await page.getByRole('option', { name: 'پرداخت شده' }).click();
+    sent = nextHistoryRequest(page);
+    await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    expect(queryOf(await sent)).toBe(
+      `?fullName=${name}&fromDate=${wireDay(from)}&toDate=${wireDay(to)}&salesStatus=5`,
+    );
+    await settled(page, await sent);
+    const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
+    await expect(rows(page)).toHaveText([`1${dashed(sold)}نگار سلطانی`]);
+    await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
+
+    await openMenuRow(page, TEXT.dateRange);
+    sent = nextHistoryRequest(page);
+    await dialogTitled(page, TEXT.dateRangeTitle)
+      .getByRole('button', { name: TEXT.removeFilter })
+      .click();
+    expect(queryOf(await sent)).toBe(`?fullName=${name}&fromDate&toDate&salesStatus=5`);
+    await settled(page, await sent);
+    await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
+    await expect(rows(page)).toHaveCount(1);
+  });
+
+  test('a type 1 seller’s receipt has no national code row, and a refused product its reason', async ({
+    page,
+  }) => {
+    await settled(page, await openHistory(page, SELLERS.history));
+    const receipt = await openReceipt(page, 'نگار سلطانی');
+    const sold = jalaliOf(new Date(Date.now() - 9 * DAY_MS));
+    await expect(customerLines(receipt)).toHaveText([
+      'نام مشتری :نگار سلطانی',
+      `تاریخ :${dashed(sold)}`,
+      'شماره همراه :09357800002',
+      'شماره تلفن :02178000002',
+    ]);
+    const panels = receipt.getByTestId('receipt-product');
+    await expect(panels).toHaveCount(2);
+    await expect(receipt.getByText('علت ابطال:')).toHaveCount(0);
+    await panels.nth(1).getByRole('button', { expanded: false }).click();
+    await expect(panels.nth(1)).toContainText('علت ابطال:شماره سریال با فاکتور فروش مطابقت ندارد.');
+    await expect(panels.nth(1)).toContainText('پذیرش:ندارد');
+    await receipt.getByRole('button', { name: 'بستن' }).click();
+    await expect(receipt).toHaveCount(0);
+  });
 });
 
 test('a type 5 seller’s receipt shows the customer’s national code', async ({ page }) => {

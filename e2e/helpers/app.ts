@@ -24,7 +24,7 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-route]:not([aria-hidden])');
 }
 
-/** The marked placeholder of a screen that a later release builds. */
+/** The marked placeholder the app shows for a screen it does not have. */
 export function placeholder(page: Page, screen: string): Locator {
   return topPage(page).locator(`[data-placeholder="${screen}"]`);
 }

@@ -5,17 +5,18 @@ import { BrowserDeviceInfo } from './device_info';
 import { BrowserExternalLinks } from './external_links';
 import { RecordingLocalNotifications } from './local_notifications';
 import { BrowserPermissions } from './permissions';
-import type { FileOpener, Files, Installer, Platform } from './platform';
+import type { Downloader, FileOpener, Files, Installer, Platform } from './platform';
 import { adapterOnDemand } from './adapter_on_demand';
 import { choosePush } from './push/choose_push';
 import { createWebCryptoSecureStore } from './secure_store';
 import { FetchTranslations, pickInitialLocale } from './translations';
 
-// Files, the file opener and the installer serve screens after sign-in: their code (and the
-// file handling they share) comes at their first call.
+// Files, the file opener, the installer and the downloader serve screens past the first one:
+// their code (and the file handling they share) comes at their first call.
 function filesOnDemand(): Files {
   return adapterOnDemand(() => import('./files').then((m) => new m.OpfsFiles()), {
     writeDocument: true,
+    openDocumentWriter: true,
     readDocument: true,
     clearDocuments: true,
     saveToDownloads: true,
@@ -32,6 +33,12 @@ function fileOpenerOnDemand(files: Files): FileOpener {
 function installerOnDemand(): Installer {
   return adapterOnDemand(() => import('./installer').then((m) => new m.BrowserInstaller()), {
     install: true,
+  });
+}
+
+function downloaderOnDemand(files: Files): Downloader {
+  return adapterOnDemand(() => import('./downloader').then((m) => new m.FetchDownloader(files)), {
+    download: true,
   });
 }
 
@@ -62,6 +69,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     files,
     fileOpener: fileOpenerOnDemand(files),
     installer: installerOnDemand(),
+    downloader: downloaderOnDemand(files),
     links: new BrowserExternalLinks(),
     permissions: new BrowserPermissions(),
     translations,

@@ -107,11 +107,53 @@ class FolderInMemory implements DirectoryLike {
           close: async () => {
             this.files.set(name, new Blob(chunks));
           },
+          abort: async () => {
+            chunks.length = 0;
+          },
         };
       },
     };
   }
 }
+
+describe('a document written in blocks (a download)', () => {
+  const bytes = async (blob: Blob | null) => [...new Uint8Array(await blob!.arrayBuffer())];
+
+  it.each([
+    ['in the private file system', () => new OpfsFiles(async () => new FolderInMemory())],
+    [
+      'without one',
+      () => new OpfsFiles(() => Promise.reject(new DOMException('', 'SecurityError'))),
+    ],
+    ['in memory', () => new MemoryFiles()],
+  ])('%s: the older file stays whole until the close replaces it', async (_, make) => {
+    const files = make();
+    const older = await files.writeDocument('64.apk', new Uint8Array([9, 9, 9]), '');
+    const writer = await files.openDocumentWriter('../64.apk', 'application/octet-stream');
+    await writer.write(new Uint8Array([1, 2]));
+    await writer.write(new Uint8Array([3]));
+    expect(await bytes(await files.readDocument(older.path))).toEqual([9, 9, 9]);
+    const saved = await writer.close();
+    expect(saved).toEqual({
+      path: 'documents/64.apk',
+      name: '64.apk',
+      contentType: 'application/octet-stream',
+    });
+    expect(await bytes(await files.readDocument(saved.path))).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['in the private file system', () => new OpfsFiles(async () => new FolderInMemory())],
+    ['in memory', () => new MemoryFiles()],
+  ])('%s: a discard leaves no file of the name', async (_, make) => {
+    const files = make();
+    await files.writeDocument('0.pdf', new Uint8Array([7]), 'application/pdf');
+    const writer = await files.openDocumentWriter('0.pdf', 'application/pdf');
+    await writer.write(new Uint8Array([1]));
+    await writer.discard();
+    expect(await files.readDocument('documents/0.pdf')).toBeNull();
+  });
+});
 
 describe('clearing the documents folder (at sign-out)', () => {
   const write = (files: OpfsFiles, name: string) =>

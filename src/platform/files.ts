@@ -1,5 +1,5 @@
 import { errorName, logger } from './logger';
-import type { Files, SavedFile } from './platform';
+import type { DocumentWriter, Files, SavedFile } from './platform';
 
 export const DEFAULT_FILE_NAME = 'file';
 const MAX_NAME_LENGTH = 200;
@@ -82,6 +82,30 @@ export function downloadBlob(name: string, data: Blob, deps: DownloadDeps = brow
 interface WritableLike {
   write(data: Uint8Array<ArrayBuffer>): Promise<void>;
   close(): Promise<void>;
+  abort?(reason?: unknown): Promise<void>;
+}
+
+/** A writer that keeps the blocks in memory and hands the whole file to `keep` at its close. */
+function memoryWriter(
+  saved: SavedFile,
+  keep: (data: Blob) => void,
+  drop: () => void,
+): DocumentWriter {
+  let blocks: Uint8Array<ArrayBuffer>[] = [];
+  return {
+    write: async (block) => {
+      blocks.push(new Uint8Array(block));
+    },
+    close: async () => {
+      keep(new Blob(blocks, { type: saved.contentType }));
+      blocks = [];
+      return saved;
+    },
+    discard: async () => {
+      blocks = [];
+      drop();
+    },
+  };
 }
 
 /** The part of the Origin Private File System this adapter uses. */
@@ -131,6 +155,42 @@ export class OpfsFiles implements Files {
     }
     this.fallback.set(safe, new Blob([new Uint8Array(bytes)], { type: contentType }));
     return saved;
+  }
+
+  async openDocumentWriter(name: string, contentType: string): Promise<DocumentWriter> {
+    const safe = safeFileName(name);
+    const saved: SavedFile = { path: documentPath(safe), name: safe, contentType };
+    const folder = await this.documents();
+    if (folder) {
+      try {
+        const handle = await folder.getFileHandle(safe, { create: true });
+        if (handle.createWritable) {
+          // The blocks go to a file of the browser's own until `close`; an older file of this
+          // name stays whole until then, and is gone after a discard.
+          const writable = await handle.createWritable();
+          return {
+            write: (block) => writable.write(new Uint8Array(block)),
+            close: async () => {
+              await writable.close();
+              this.fallback.delete(safe);
+              return saved;
+            },
+            discard: async () => {
+              await writable.abort?.().catch(() => undefined);
+              await folder.removeEntry(safe).catch(() => undefined);
+              this.fallback.delete(safe);
+            },
+          };
+        }
+      } catch {
+        logger.warn('files: the documents folder refused a write; keeping the file in memory');
+      }
+    }
+    return memoryWriter(
+      saved,
+      (data) => this.fallback.set(safe, data),
+      () => this.fallback.delete(safe),
+    );
   }
 
   async readDocument(path: string): Promise<Blob | null> {
@@ -192,6 +252,15 @@ export class MemoryFiles implements Files {
     const safe = safeFileName(name);
     this.documents.set(safe, new Blob([new Uint8Array(bytes)], { type: contentType }));
     return { path: documentPath(safe), name: safe, contentType };
+  }
+
+  async openDocumentWriter(name: string, contentType: string): Promise<DocumentWriter> {
+    const safe = safeFileName(name);
+    return memoryWriter(
+      { path: documentPath(safe), name: safe, contentType },
+      (data) => this.documents.set(safe, data),
+      () => this.documents.delete(safe),
+    );
   }
 
   async readDocument(path: string): Promise<Blob | null> {

@@ -15,11 +15,13 @@ export class BrowserInstaller implements Installer {
   }
 }
 
-/** Records the packages handed over, for unit tests. */
+/** Records the packages handed over, for unit tests; `refusal` makes the next hand-overs fail. */
 export class MemoryInstaller implements Installer {
   readonly installed: { name: string; data: Blob }[] = [];
+  refusal: Error | null = null;
 
   async install(name: string, data: Blob): Promise<void> {
+    if (this.refusal) throw this.refusal;
     this.installed.push({ name, data });
   }
 }

@@ -1,5 +1,6 @@
 import { MemoryAppWindow } from './app_window';
 import { MemoryDeviceInfo } from './device_info';
+import { MemoryDownloader } from './downloader';
 import { MemoryExternalLinks } from './external_links';
 import { MemoryFileOpener } from './file_opener';
 import { MemoryFiles } from './files';
@@ -20,6 +21,7 @@ export interface MemoryPlatform extends Platform {
   files: MemoryFiles;
   fileOpener: MemoryFileOpener;
   installer: MemoryInstaller;
+  downloader: MemoryDownloader;
   links: MemoryExternalLinks;
   permissions: MemoryPermissions;
   translations: MemoryTranslations;
@@ -42,7 +44,8 @@ export const MEMORY_TEXTS = {
  * Every platform adapter in memory, for unit tests: `setPlatform(createMemoryPlatform())`,
  * then push messages (`push.deliver`), refresh tokens (`push.refreshToken`), set permissions
  * (`permissions.set('notification', 'denied')`), and read back the links opened
- * (`links.opened`), the files opened (`fileOpener.opened`), downloads and packages.
+ * (`links.opened`), the files opened (`fileOpener.opened`), downloads and packages, and drive
+ * the downloads under way (`downloader.progress`, `downloader.finish`).
  */
 export function createMemoryPlatform(): MemoryPlatform {
   const permissions = new MemoryPermissions();
@@ -55,6 +58,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     files,
     fileOpener: new MemoryFileOpener(files),
     installer: new MemoryInstaller(),
+    downloader: new MemoryDownloader(files),
     links: new MemoryExternalLinks(),
     permissions,
     translations: new MemoryTranslations(MEMORY_TEXTS),

@@ -1,8 +1,11 @@
 import { buildSettings } from '../app/build_settings';
 import { CONNECTION_MESSAGE } from '../app/utils/common_messages';
 import { DOCUMENT_CACHE_NAME } from './document_cache';
+import { headersFor } from './credential_headers';
 import { errorName, logger } from './logger';
 import { requestTimeout } from './request_timeout';
+
+export { headersFor };
 
 /** One page of an open document, measured at scale 1 in CSS pixels. */
 export interface PdfPage {
@@ -49,26 +52,6 @@ const SAVED_AT = 'x-saved-at';
 /** A cached document is used for a week; after that it is fetched again. */
 export const PDF_CACHE_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-// Headers that carry the seller's identity: they go to the app API's own host and nowhere else.
-const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
-
-/**
- * The headers to send for `url`: all of them to the app API's own origin, none of the
- * credentials to any other host.
- */
-export function headersFor(
-  url: URL,
-  headers: Readonly<Record<string, string>>,
-  apiOrigin: string,
-): Record<string, string> {
-  const sameHost = url.origin === apiOrigin;
-  return Object.fromEntries(
-    Object.entries(headers).filter(
-      ([name]) => sameHost || !CREDENTIAL_HEADERS.has(name.toLowerCase()),
-    ),
-  );
-}
 
 /** The part of the Cache API used here. */
 export interface CacheLike {

@@ -84,12 +84,26 @@ export interface SavedFile {
   contentType: string;
 }
 
+/**
+ * A document written block by block. What is written shows under the document's name only
+ * once `close` has resolved; `discard` drops it and leaves no file of that name behind.
+ */
+export interface DocumentWriter {
+  write(block: Uint8Array): Promise<void>;
+  /** Keeps what was written as the document, replacing an older file of that name. */
+  close(): Promise<SavedFile>;
+  /** Drops what was written and removes any file of that name; never rejects. */
+  discard(): Promise<void>;
+}
+
 export interface Files {
   /**
    * Writes bytes to the app's documents folder, replacing a file of that name. The name is
    * reduced to a safe last segment first (`safeFileName`); the returned file carries it.
    */
   writeDocument(name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile>;
+  /** Starts a document that arrives in blocks (a download), under the same naming rules. */
+  openDocumentWriter(name: string, contentType: string): Promise<DocumentWriter>;
   readDocument(path: string): Promise<Blob | null>;
   /** Removes every file of the documents folder (at sign-out); resolves even when it cannot. */
   clearDocuments(): Promise<void>;
@@ -105,6 +119,47 @@ export interface FileOpener {
    * downloaded instead. Given a bare path, the type is taken from the file name.
    */
   open(file: SavedFile | string): Promise<OpenResult>;
+}
+
+/** Where a download stands: the bytes received, and the reply's length when it gave one. */
+export interface DownloadProgress {
+  readonly received: number;
+  readonly total: number | null;
+}
+
+/**
+ * Why a download ended without a file: the caller stopped it, the connection failed or stalled,
+ * the server refused it (a status outside 200 to 299, or a page or JSON in place of a file),
+ * the documents folder refused the file, or the address is none the app may fetch.
+ */
+export type DownloadFailure = 'aborted' | 'connection' | 'refused' | 'storage' | 'address';
+
+export type DownloadResult =
+  | { readonly ok: true; readonly file: SavedFile; readonly received: number }
+  | { readonly ok: false; readonly reason: DownloadFailure; readonly status?: number };
+
+export interface DownloadRequest {
+  /** The file's address; a relative one is read against the app's page. */
+  readonly url: string;
+  /** Sent as given to the app API's own origin; credentials go to no other host. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The name the file is kept under in the documents folder. */
+  readonly fileName: string;
+  /** The type the file is kept under; the reply's own when not given. */
+  readonly contentType?: string;
+}
+
+export interface Downloader {
+  /**
+   * Streams the file at `request.url` into the documents folder, reporting progress for every
+   * block received, until it has all arrived or `signal` aborts. Never rejects: a download that
+   * does not end with the whole file leaves no file of that name behind.
+   */
+  download(
+    request: DownloadRequest,
+    onProgress: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<DownloadResult>;
 }
 
 export interface Installer {
@@ -156,6 +211,7 @@ export interface Platform {
   files: Files;
   fileOpener: FileOpener;
   installer: Installer;
+  downloader: Downloader;
   links: ExternalLinks;
   permissions: Permissions;
   translations: Translations;

@@ -26,6 +26,8 @@ import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashb
 import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
 import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
 import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import { FAQCubit } from '../../presentation/screens/faq/cubit/faq_cubit';
+import { AboutUsCubit } from '../../presentation/screens/about_us/cubit/about_us_cubit';
 import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
 import { EditCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
 import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
@@ -42,6 +44,23 @@ import { SaleHistoryCubit } from '../../presentation/screens/sale_history/cubit/
 import { SaleReceiptDialogCubit } from '../../presentation/screens/widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
 import { ChooseSaleStatusDialogCubit } from '../../presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
 import { ChooseFilterCustomerByNameDialogCubit } from '../../presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
+import { EducationCubit } from '../../presentation/screens/education/cubit/education_cubit';
+import { DownloadAppCubit } from '../../presentation/screens/upgrade_app/cubit/download_app_cubit';
+import {
+  ProductCatalogCubit,
+  ProductPriceListCubit,
+} from '../../presentation/screens/product_download/cubit/product_brands_cubit';
+import {
+  ChooseCatalogBrandForDownloadCubit,
+  ChoosePriceListForDownloadCubit,
+} from '../../presentation/screens/product_download/cubit/choose_file_for_download_cubit';
+import { SettingCubit } from '../../presentation/screens/setting/cubit/setting_cubit';
+import { ChangePhoneNumberCubit } from '../../presentation/screens/widgets/dialog/change_number/cubit/change_phone_number_cubit';
+import { ChangeStoreNameCubit } from '../../presentation/screens/widgets/dialog/change_store_name/cubit/change_store_name_cubit';
+import {
+  ActivityBranchCubit,
+  ActivityBrandsCubit,
+} from '../../presentation/screens/widgets/dialog/activity/cubit/activity_cubit';
 import { BlocManager } from './bloc_manager';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -184,16 +203,6 @@ const R = 'repository';
 // factory hands that screen's holder, re-check, first load and its arguments.
 const STAND_INS: [string, Built, string, string[], boolean, string | null, unknown[]][] = [
   [
-    'buildUpgradeAppBloc',
-    (m) => m.buildUpgradeAppBloc('/a.apk', '64.apk'),
-    'DownloadAppCubit',
-    [],
-    false,
-    'init',
-    ['/a.apk', '64.apk'],
-  ],
-  ['buildFAQBloc', (m) => m.buildFAQBloc(), 'FAQCubit', [R], false, 'init', []],
-  [
     'buildPricesListBloc',
     (m) => m.buildPricesListBloc(),
     'PriceBrandsListCubit',
@@ -230,51 +239,6 @@ const STAND_INS: [string, Built, string, string[], boolean, string | null, unkno
     ['b-2'],
   ],
   [
-    'buildProductPriceListBloc',
-    (m) => m.buildProductPriceListBloc(),
-    'ProductPriceListCubit',
-    [R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildProductPriceListChooseBrandBloc',
-    (m) => m.buildProductPriceListChooseBrandBloc([]),
-    'ChoosePriceListForDownloadCubit',
-    ['list'],
-    true,
-    null,
-    [],
-  ],
-  [
-    'buildProductCatalogBloc',
-    (m) => m.buildProductCatalogBloc(),
-    'ProductCatalogCubit',
-    [R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildProductCatalogChooseBrandBloc',
-    (m) => m.buildProductCatalogChooseBrandBloc(undefined),
-    'ChooseCatalogBrandForDownloadCubit',
-    ['list'],
-    true,
-    null,
-    [],
-  ],
-  [
-    'buildEducationBloc',
-    (m) => m.buildEducationBloc(),
-    'EducationCubit',
-    [R],
-    false,
-    'getEducationalCategoriesFunction',
-    [],
-  ],
-  [
     'buildPaymentsListBloc',
     (m) => m.buildPaymentsListBloc(),
     'PaymentsListCubit',
@@ -294,42 +258,6 @@ const STAND_INS: [string, Built, string, string[], boolean, string | null, unkno
   ],
   ['buildFestivalBloc', (m) => m.buildFestivalBloc(), 'FestivalCubit', [R], false, 'init', []],
   ['buildSignUpBloc', (m) => m.buildSignUpBloc(), 'SignUpCubit', [R], false, 'init', []],
-  [
-    'buildChangeNumberBloc',
-    (m) => m.buildChangeNumberBloc(callback, '09120000000'),
-    'ChangePhoneNumberCubit',
-    [A, R, 'mobileNumber'],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildChangeStoreNameBloc',
-    (m) => m.buildChangeStoreNameBloc(callback),
-    'ChangeStoreNameCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildActivityBranchBloc',
-    (m) => m.buildActivityBranchBloc(callback),
-    'ActivityBranchCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildActivityBrandsBloc',
-    (m) => m.buildActivityBrandsBloc(callback),
-    'ActivityBrandsCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
   [
     'buildProfileSupportBloc',
     (m) => m.buildProfileSupportBloc(callback),
@@ -355,6 +283,51 @@ const STAND_INS: [string, Built, string, string[], boolean, string | null, unkno
 // Built screens: method, how it is called, the holder, what it is handed (the repository,
 // the app-wide authentication holder), re-check, first load and its arguments.
 const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unknown[]][] = [
+  [
+    'buildUpgradeAppBloc',
+    (m) => m.buildUpgradeAppBloc('/a.apk', '64.apk'),
+    DownloadAppCubit,
+    [],
+    false,
+    'init',
+    ['/a.apk', '64.apk'],
+  ],
+  [
+    'buildProductPriceListBloc',
+    (m) => m.buildProductPriceListBloc(),
+    ProductPriceListCubit,
+    [],
+    true,
+    'init',
+    [],
+  ],
+  [
+    'buildProductPriceListChooseBrandBloc',
+    (m) => m.buildProductPriceListChooseBrandBloc([]),
+    ChoosePriceListForDownloadCubit,
+    [],
+    true,
+    null,
+    [],
+  ],
+  [
+    'buildProductCatalogBloc',
+    (m) => m.buildProductCatalogBloc(),
+    ProductCatalogCubit,
+    [],
+    true,
+    'init',
+    [],
+  ],
+  [
+    'buildProductCatalogChooseBrandBloc',
+    (m) => m.buildProductCatalogChooseBrandBloc(undefined),
+    ChooseCatalogBrandForDownloadCubit,
+    [],
+    true,
+    null,
+    [],
+  ],
   ['buildSignInBloc', (m) => m.buildSignInBloc(), SignInCubit, [A, R], false, null, []],
   ['buildDashboardBloc', (m) => m.buildDashboardBloc(), DashboardCubit, [], false, null, []],
   [
@@ -438,6 +411,7 @@ const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unkn
     'init',
     [],
   ],
+  ['buildFAQBloc', (m) => m.buildFAQBloc(), FAQCubit, [R], false, 'init', []],
   [
     'buildNotificationsBloc',
     (m) => m.buildNotificationsBloc(),
@@ -490,6 +464,51 @@ const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unkn
     [],
     false,
     'init',
+    [],
+  ],
+  [
+    'buildChangeNumberBloc',
+    (m) => m.buildChangeNumberBloc(callback, '09120000000'),
+    ChangePhoneNumberCubit,
+    [A, R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildChangeStoreNameBloc',
+    (m) => m.buildChangeStoreNameBloc(callback),
+    ChangeStoreNameCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildActivityBranchBloc',
+    (m) => m.buildActivityBranchBloc(callback),
+    ActivityBranchCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildActivityBrandsBloc',
+    (m) => m.buildActivityBrandsBloc(callback),
+    ActivityBrandsCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildEducationBloc',
+    (m) => m.buildEducationBloc(),
+    EducationCubit,
+    [R],
+    false,
+    'getEducationalCategoriesFunction',
     [],
   ],
 ];
@@ -586,8 +605,26 @@ describe('the screen factory', () => {
     await holderOf(CustomersProfileCubit);
     expect(repositoryCalls).toContain('getAllCustomers');
     expect(recorder.names()).not.toContain('AboutUsCubit');
+
+    // The questions and the about-us page load as they are first shown, and once.
+    await act(async () => profile.showFAQ());
+    await holderOf(FAQCubit);
+    expect(repositoryCalls.filter((call) => call === 'getAllFaqs')).toHaveLength(1);
+    expect(recorder.names()).not.toContain('AboutUsCubit');
+    await act(async () => profile.showAboutUs());
+    await holderOf(AboutUsCubit);
+    await act(async () => profile.showFAQ());
+    expect(recorder.of(FAQCubit)).toHaveLength(1);
+    expect(repositoryCalls.filter((call) => call === 'getAllFaqs')).toHaveLength(1);
+    expect(repositoryCalls.filter((call) => call === 'getAboutUs')).toHaveLength(1);
     expect(recorder.of(HomeCubit)).toHaveLength(1);
     expect(recorder.of(DashboardCubit)).toHaveLength(1);
+
+    // The settings tab makes its holder and asks the server for nothing.
+    const asked = repositoryCalls.length;
+    await act(async () => dashboard.settingClick());
+    await holderOf(SettingCubit);
+    expect(repositoryCalls).toHaveLength(asked);
   });
 
   it('gives each screen built a holder of its own', async () => {

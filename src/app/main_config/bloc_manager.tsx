@@ -13,6 +13,11 @@ import type { DashboardCubit } from '../../presentation/screens/dashboard/cubit/
 import type { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
 import type { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
 import type { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import type { AboutUsCubit } from '../../presentation/screens/about_us/cubit/about_us_cubit';
+import type { FAQCubit } from '../../presentation/screens/faq/cubit/faq_cubit';
+import type { SettingCubit } from '../../presentation/screens/setting/cubit/setting_cubit';
+import type { StoreNameChanged } from '../../presentation/screens/widgets/dialog/change_store_name/dialog_change_store_name';
+import type { ActivityChanged } from '../../presentation/screens/widgets/dialog/activity/dialog_activity';
 import type { CustomerChangedCallback } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
 import type { ProductInfoConfirm } from '../../presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
 import type { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
@@ -40,6 +45,12 @@ const CustomersProfileScreen = onDemand('CustomersProfileScreen', () =>
   import('../../presentation/screens/customer_profile/customers_profile_screen').then(
     (m) => m.CustomersProfileScreen,
   ),
+);
+const FAQScreen = onDemand('FAQScreen', () =>
+  import('../../presentation/screens/faq/faq_screen').then((m) => m.FAQScreen),
+);
+const AboutUsScreen = onDemand('AboutUsScreen', () =>
+  import('../../presentation/screens/about_us/about_us_screen').then((m) => m.AboutUsScreen),
 );
 // The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
 const DashboardScreen = onDemand('DashboardScreen', () =>
@@ -119,6 +130,77 @@ const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', ()
   ),
 );
 
+// The education screen comes with its holder in one fetch.
+const educationCode = () => import('../../presentation/screens/education/education_entry');
+const EducationScreen = onDemand('EducationScreen', () =>
+  educationCode().then((m) => m.EducationScreen),
+);
+
+// The settings tab and each of its account dialogs come with their holders in one fetch.
+const settingCode = () => import('../../presentation/screens/setting/setting_entry');
+const changeNumberCode = () =>
+  import('../../presentation/screens/widgets/dialog/change_number/change_number_entry');
+const changeStoreCode = () =>
+  import('../../presentation/screens/widgets/dialog/change_store_name/change_store_entry');
+const activityCode = () =>
+  import('../../presentation/screens/widgets/dialog/activity/activity_entry');
+const SettingScreen = onDemand('SettingScreen', () => settingCode().then((m) => m.SettingScreen));
+const DialogChangeNumber = onDemand('DialogChangeNumber', () =>
+  changeNumberCode().then((m) => m.DialogChangeNumber),
+);
+const DialogChangeStoreName = onDemand('DialogChangeStoreName', () =>
+  changeStoreCode().then((m) => m.DialogChangeStoreName),
+);
+const DialogActivitySkills = onDemand('DialogActivitySkills', () =>
+  activityCode().then((m) => m.DialogActivitySkills),
+);
+const DialogActivityBrands = onDemand('DialogActivityBrands', () =>
+  activityCode().then((m) => m.DialogActivityBrands),
+);
+const settingCubit = codeOnDemand(() => settingCode().then((m) => m.SettingCubit));
+const changePhoneNumberCubit = codeOnDemand(() =>
+  changeNumberCode().then((m) => m.ChangePhoneNumberCubit),
+);
+const changeStoreNameCubit = codeOnDemand(() =>
+  changeStoreCode().then((m) => m.ChangeStoreNameCubit),
+);
+const activityBranchCubit = codeOnDemand(() => activityCode().then((m) => m.ActivityBranchCubit));
+const activityBrandsCubit = codeOnDemand(() => activityCode().then((m) => m.ActivityBrandsCubit));
+
+// The upgrade, and the four catalog and price-list download screens, each come with their
+// holders in one fetch.
+const upgradeAppCode = () => import('../../presentation/screens/upgrade_app/upgrade_app_entry');
+const productDownloadCode = () =>
+  import('../../presentation/screens/product_download/product_download_entry');
+const UpgradeAppScreen = onDemand('UpgradeAppScreen', () =>
+  upgradeAppCode().then((m) => m.UpgradeAppScreen),
+);
+const ProductCatalogScreen = onDemand('ProductCatalogScreen', () =>
+  productDownloadCode().then((m) => m.ProductCatalogScreen),
+);
+const ProductPriceListScreen = onDemand('ProductPriceListScreen', () =>
+  productDownloadCode().then((m) => m.ProductPriceListScreen),
+);
+const ChooseCatalogBrandForDownload = onDemand('ChooseCatalogBrandForDownload', () =>
+  productDownloadCode().then((m) => m.ChooseCatalogBrandForDownload),
+);
+const ChoosePriceListForDownloadScreen = onDemand('ChoosePriceListForDownloadScreen', () =>
+  productDownloadCode().then((m) => m.ChoosePriceListForDownloadScreen),
+);
+const downloadAppCubit = codeOnDemand(() => upgradeAppCode().then((m) => m.DownloadAppCubit));
+const productCatalogCubit = codeOnDemand(() =>
+  productDownloadCode().then((m) => m.ProductCatalogCubit),
+);
+const productPriceListCubit = codeOnDemand(() =>
+  productDownloadCode().then((m) => m.ProductPriceListCubit),
+);
+const chooseCatalogBrandForDownloadCubit = codeOnDemand(() =>
+  productDownloadCode().then((m) => m.ChooseCatalogBrandForDownloadCubit),
+);
+const choosePriceListForDownloadCubit = codeOnDemand(() =>
+  productDownloadCode().then((m) => m.ChoosePriceListForDownloadCubit),
+);
+
 /** A callback a screen or dialog reports back through; each screen gives it its own parameters. */
 export type ScreenCallback = (...values: never[]) => void;
 
@@ -142,6 +224,12 @@ const customersProfileCubit = codeOnDemand(() =>
   import('../../presentation/screens/customer_profile/cubit/customers_profile_cubit').then(
     (m) => m.CustomersProfileCubit,
   ),
+);
+const faqCubit = codeOnDemand(() =>
+  import('../../presentation/screens/faq/cubit/faq_cubit').then((m) => m.FAQCubit),
+);
+const aboutUsCubit = codeOnDemand(() =>
+  import('../../presentation/screens/about_us/cubit/about_us_cubit').then((m) => m.AboutUsCubit),
 );
 const registerProductCubit = codeOnDemand(() =>
   import('../../presentation/screens/register_product/cubit/register_product_cubit').then(
@@ -210,6 +298,8 @@ const chooseFilterCustomerByNameDialogCubit = codeOnDemand(() =>
   saleFilterCode().then((m) => m.ChooseFilterCustomerByNameDialogCubit),
 );
 
+const educationCubit = codeOnDemand(() => educationCode().then((m) => m.EducationCubit));
+
 // The stand-in holder keeps nothing but what it is given, so its small class is at hand.
 const standInTypes = new Map<string, CodeOnDemand<typeof PlaceholderCubit>>();
 
@@ -241,6 +331,18 @@ function standIn(
 
 const withRepository = ({ repository }: HolderSources) => ({ repository });
 
+/** The holder of the frequently asked questions: the profile tab's and the "faq" route's. */
+const faqHolder: HolderRecipe<typeof FAQCubit> = {
+  type: faqCubit,
+  create: (FAQCubit, { repository }) => new FAQCubit(repository),
+};
+
+/** The holder of the about-us page inside the profile tab. */
+const aboutUsHolder: HolderRecipe<typeof AboutUsCubit> = {
+  type: aboutUsCubit,
+  create: (AboutUsCubit, { repository }) => new AboutUsCubit(repository),
+};
+
 /**
  * Puts each screen and dialog together with its state holder. It keeps no state: the route
  * table and the screens that open dialogs make instances of it freely.
@@ -251,14 +353,13 @@ const withRepository = ({ repository }: HolderSources) => ({ repository });
  */
 export class BlocManager {
   buildUpgradeAppBloc(link: string | null, fileName: string): ReactElement {
-    const holder = standIn('DownloadAppCubit');
     return provide(
-      { ...holder, firstLoad: (h) => h.init(link, fileName) },
-      <PlaceholderScreen
-        screen="UpgradeAppScreen"
-        holder={holder.holderClass}
-        details={{ link, fileName }}
-      />,
+      {
+        type: downloadAppCubit,
+        create: (DownloadAppCubit) => new DownloadAppCubit(),
+        firstLoad: (h) => h.init(link, fileName),
+      },
+      <UpgradeAppScreen />,
     );
   }
 
@@ -279,15 +380,18 @@ export class BlocManager {
       type: dashboardCubit,
       create: (DashboardCubit) => new DashboardCubit(),
     };
-    const setting = standIn('SettingCubit');
+    const setting: HolderRecipe<typeof SettingCubit> = {
+      type: settingCubit,
+      create: (SettingCubit) => new SettingCubit(),
+    };
     const home: HolderRecipe<typeof HomeCubit> = {
       type: homeCubit,
       create: (HomeCubit, { authenticationCubit, repository }) =>
         new HomeCubit(authenticationCubit, repository),
     };
     const profile = this.profileHolder();
-    const aboutUs = standIn('AboutUsCubit', withRepository);
-    const faq = standIn('FAQCubit', withRepository);
+    const aboutUs = aboutUsHolder;
+    const faq = faqHolder;
     const customers = this.customersProfileHolder();
     return provide(
       dashboard,
@@ -320,21 +424,11 @@ export class BlocManager {
 
   /** The settings tab of the dashboard, over the holder `buildDashboardBloc` made. */
   settingPage(): ReactElement {
-    return (
-      <PlaceholderScreen
-        screen="SettingScreen"
-        holder={PlaceholderCubit.of('SettingCubit')}
-        asBody
-      />
-    );
+    return <SettingScreen blocManager={this} />;
   }
 
   buildFAQBloc(): ReactElement {
-    const holder = standIn('FAQCubit', withRepository);
-    return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FAQScreen" holder={holder.holderClass} />,
-    );
+    return provide({ ...faqHolder, firstLoad: (h) => h.init() }, <FAQScreen />);
   }
 
   buildPricesListBloc(): ReactElement {
@@ -378,54 +472,64 @@ export class BlocManager {
   }
 
   buildProductPriceListBloc(): ReactElement {
-    const holder = standIn('ProductPriceListCubit', withRepository);
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ProductPriceListScreen" holder={holder.holderClass} />,
+      {
+        type: productPriceListCubit,
+        create: (ProductPriceListCubit, { repository }) => new ProductPriceListCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <ProductPriceListScreen />,
     );
   }
 
   buildProductPriceListChooseBrandBloc(
     list: readonly GetAllPriceListBrandsPriceModel[] | null | undefined,
   ): ReactElement {
-    const holder = standIn('ChoosePriceListForDownloadCubit', () => ({ list }));
     return provide(
-      { ...holder, check: true },
-      <PlaceholderScreen
-        screen="ChoosePriceListForDownloadScreen"
-        holder={holder.holderClass}
-        details={{ items: list?.length ?? null }}
-      />,
+      {
+        type: choosePriceListForDownloadCubit,
+        create: (ChoosePriceListForDownloadCubit) => new ChoosePriceListForDownloadCubit(list),
+        check: true,
+      },
+      <ChoosePriceListForDownloadScreen />,
     );
   }
 
   buildProductCatalogBloc(): ReactElement {
-    const holder = standIn('ProductCatalogCubit', withRepository);
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ProductCatalogScreen" holder={holder.holderClass} />,
+      {
+        type: productCatalogCubit,
+        create: (ProductCatalogCubit, { repository }) => new ProductCatalogCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <ProductCatalogScreen />,
     );
   }
 
   buildProductCatalogChooseBrandBloc(
     list: readonly GetAllCatalogBrandsCatalogModel[] | null | undefined,
   ): ReactElement {
-    const holder = standIn('ChooseCatalogBrandForDownloadCubit', () => ({ list }));
     return provide(
-      { ...holder, check: true },
-      <PlaceholderScreen
-        screen="ChooseCatalogBrandForDownload"
-        holder={holder.holderClass}
-        details={{ items: list?.length ?? null }}
-      />,
+      {
+        type: chooseCatalogBrandForDownloadCubit,
+        create: (ChooseCatalogBrandForDownloadCubit) =>
+          new ChooseCatalogBrandForDownloadCubit(list),
+        check: true,
+      },
+      <ChooseCatalogBrandForDownload />,
     );
   }
 
   buildEducationBloc(): ReactElement {
-    const holder = standIn('EducationCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.getEducationalCategoriesFunction() },
-      <PlaceholderScreen screen="EducationScreen" holder={holder.holderClass} />,
+      {
+        type: educationCubit,
+        create: (EducationCubit, { repository }) => new EducationCubit(repository),
+        firstLoad: (h) => h.getEducationalCategoriesFunction(),
+      },
+      <EducationScreen />,
     );
   }
 
@@ -648,18 +752,12 @@ export class BlocManager {
 
   /** The frequently asked questions inside the profile tab, over the dashboard's holder. */
   profileFAQPage(): ReactElement {
-    return <PlaceholderScreen screen="FAQScreen" holder={PlaceholderCubit.of('FAQCubit')} asBody />;
+    return <FAQScreen />;
   }
 
   /** The about-us page inside the profile tab, over the dashboard's holder. */
   profileAboutUsPage(): ReactElement {
-    return (
-      <PlaceholderScreen
-        screen="AboutUsScreen"
-        holder={PlaceholderCubit.of('AboutUsCubit')}
-        asBody
-      />
-    );
+    return <AboutUsScreen />;
   }
 
   /** `callback` gets the festival, the description, true and the reception flag; its caller closes the dialog. */
@@ -733,40 +831,53 @@ export class BlocManager {
     );
   }
 
+  /** `mobileNumber`: the account's number now ("" when none is stored). */
   buildChangeNumberBloc(_callback: ScreenCallback, mobileNumber: string): ReactElement {
     // The callback is given but not used: the confirmed change restarts the app.
-    const holder = standIn('ChangePhoneNumberCubit', ({ authenticationCubit, repository }) => ({
-      authenticationCubit,
-      repository,
-      mobileNumber,
-    }));
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogChangeNumber" holder={holder.holderClass} />,
+      {
+        type: changePhoneNumberCubit,
+        create: (ChangePhoneNumberCubit, { authenticationCubit, repository }) =>
+          new ChangePhoneNumberCubit(authenticationCubit, repository, mobileNumber),
+        firstLoad: (h) => h.init(),
+      },
+      <DialogChangeNumber />,
     );
   }
 
-  buildChangeStoreNameBloc(_callback: ScreenCallback): ReactElement {
-    const holder = standIn('ChangeStoreNameCubit', withRepository);
+  /** `callback` gets the new store's name; it closes the dialog. */
+  buildChangeStoreNameBloc(callback: StoreNameChanged): ReactElement {
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogChangeStoreName" holder={holder.holderClass} />,
+      {
+        type: changeStoreNameCubit,
+        create: (ChangeStoreNameCubit, { repository }) => new ChangeStoreNameCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <DialogChangeStoreName onStoreChanged={callback} />,
     );
   }
 
-  buildActivityBranchBloc(_callback: ScreenCallback): ReactElement {
-    const holder = standIn('ActivityBranchCubit', withRepository);
+  /** `callback` gets true after a confirmed change, false after a refused one. */
+  buildActivityBranchBloc(callback: ActivityChanged): ReactElement {
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogActivitySkills" holder={holder.holderClass} />,
+      {
+        type: activityBranchCubit,
+        create: (ActivityBranchCubit, { repository }) => new ActivityBranchCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <DialogActivitySkills onResult={callback} />,
     );
   }
 
-  buildActivityBrandsBloc(_callback: ScreenCallback): ReactElement {
-    const holder = standIn('ActivityBrandsCubit', withRepository);
+  /** `callback` gets true after a confirmed change, false after a refused one. */
+  buildActivityBrandsBloc(callback: ActivityChanged): ReactElement {
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderDialog screen="DialogActivityBrands" holder={holder.holderClass} />,
+      {
+        type: activityBrandsCubit,
+        create: (ActivityBrandsCubit, { repository }) => new ActivityBrandsCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <DialogActivityBrands onResult={callback} />,
     );
   }
 

@@ -130,7 +130,9 @@ describe('the named routes', () => {
   it('builds the brand-choice page with no list when the argument holds none', async () => {
     const view = open('productCatalogChooseBrand', new NavArgument());
     await showsScreen(view, 'ChooseCatalogBrandForDownload');
-    expect(view.container.querySelector('[data-detail="items"]')?.textContent).toBe('—');
+    expect(view.container.querySelector('[data-route]:not([aria-hidden])')?.textContent).toContain(
+      'کاتالوگی ثبت نشده است.',
+    );
   });
 
   it('opens the splash screen at "/"', async () => {
@@ -160,8 +162,8 @@ describe('the "authPath" page', () => {
       await waitFor(() => expect(screenIn(page())).toBe(screen), { timeout: 10_000 });
       if (!screen) expect(page().querySelector('[role="progressbar"]')).not.toBeNull();
     }
-    expect(page().querySelector('[data-detail="link"]')?.textContent).toBe('/downloads/app-64.apk');
-    expect(page().querySelector('[data-detail="fileName"]')?.textContent).toBe('64.apk');
+    // The release's package is on the app's own origin, so the upgrade is offered.
+    expect(page().textContent).toContain('آیا تمایل دارید برنامه بروز رسانی شود؟');
     expect(navigator.stack.length).toBe(stackLength);
   });
 

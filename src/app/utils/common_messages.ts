@@ -9,3 +9,6 @@ export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ند�
 
 /** The line that names the system under the splash and the sign-in form. */
 export const APP_CREDITS = 'سامانه فروشندگان شبکه فروش لوازم خانگی';
+
+/** The credits line of the profile page's footer and of the about-us page. */
+export const CREDITS_TEXT = 'طراحی و توسعه: واحد فناوری اطلاعات';

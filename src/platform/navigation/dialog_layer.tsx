@@ -26,6 +26,9 @@ export default function DialogLayer({
         open={open}
         onClose={close}
         keepMounted
+        // Dialogs and sheets share one layer, stacked in the order they open, so a sheet opened
+        // from a dialog lies above it.
+        sx={{ zIndex: (theme) => theme.zIndex.modal }}
         slotProps={{
           paper: {
             sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, maxHeight: '90dvh' },

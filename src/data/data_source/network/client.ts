@@ -117,8 +117,9 @@ export class Client {
     queryParameters?: QueryMap,
     options: { token?: string | null } & SignedIn = {},
   ): Promise<SimpleApiResultModel> {
-    const reply = await this.send('GET', path, { ...options, query: queryParameters });
-    return this.untypedResult(this.untypedResponse(path, reply));
+    return this.untypedResult(
+      await this.get(path, options.token, queryParameters, { signedIn: options.signedIn }),
+    );
   }
 
   async postApi(
@@ -126,27 +127,30 @@ export class Client {
     body: unknown,
     options: { newToken?: string | null } & SignedIn = {},
   ): Promise<SimpleApiResultModel> {
-    const reply = await this.send('POST', path, {
-      token: options.newToken,
-      signedIn: options.signedIn,
-      body,
-    });
-    return this.untypedResult(this.untypedResponse(path, reply));
+    return this.untypedResult(
+      await this.post(path, body, options.newToken, { signedIn: options.signedIn }),
+    );
   }
 
   async get(
     path: string,
     token?: string | null,
     queryParameters?: QueryMap,
+    { signedIn }: SignedIn = {},
   ): Promise<RequestResponse> {
     return this.untypedResponse(
       path,
-      await this.send('GET', path, { token, query: queryParameters }),
+      await this.send('GET', path, { token, signedIn, query: queryParameters }),
     );
   }
 
-  async post(path: string, body: unknown, token?: string | null): Promise<RequestResponse> {
-    return this.untypedResponse(path, await this.send('POST', path, { token, body }));
+  async post(
+    path: string,
+    body: unknown,
+    token?: string | null,
+    { signedIn }: SignedIn = {},
+  ): Promise<RequestResponse> {
+    return this.untypedResponse(path, await this.send('POST', path, { token, signedIn, body }));
   }
 
   private untypedResult(response: RequestResponse): SimpleApiResultModel {

@@ -16,7 +16,8 @@ export type DashboardModelJson = z.output<typeof dashboardModelSchema>;
 
 /**
  * The home page's data, kept in `Storage`. The unread count is raised and lowered locally
- * as push messages arrive and are read, each time in a new copy, so `Storage` tells its readers.
+ * as push messages arrive and are read, and the seller's summary follows the changes made on the
+ * settings page, each time in a new copy, so `Storage` tells its readers.
  */
 export class DashboardModel {
   constructor(
@@ -29,6 +30,16 @@ export class DashboardModel {
   /** This dashboard with another unread count. */
   withUnreadNotificationsCount(count: number): DashboardModel {
     return new DashboardModel(this.sliderImages, this.userInfo, this.subscriberId, count);
+  }
+
+  /** This dashboard with another summary of the seller. */
+  withUserInfo(userInfo: UserInfoModel): DashboardModel {
+    return new DashboardModel(
+      this.sliderImages,
+      userInfo,
+      this.subscriberId,
+      this.unreadNotificationsCount,
+    );
   }
 
   /** The reading prototype: an empty slider list, nothing else set. */

@@ -13,17 +13,30 @@ export const userInfoModelSchema = z.object({
 export type UserInfoModelJson = z.output<typeof userInfoModelSchema>;
 
 /**
- * The seller's summary on the dashboard. The brand and skill lists are replaced in place
- * when the seller changes their activity brands or branches.
+ * The seller's summary on the dashboard. A change the seller makes (the store, the activity
+ * brands or branches) is kept in a new copy, never in place, so `Storage` tells its readers.
  */
 export class UserInfoModel {
   constructor(
     readonly userFullName: string | null = null,
     readonly accountName: string | null = null,
     readonly mobileNumber: string | null = null,
-    public brandList: string[] = [],
-    public skillList: string[] = [],
+    readonly brandList: readonly string[] = [],
+    readonly skillList: readonly string[] = [],
   ) {}
+
+  /** This summary with the given fields replaced. */
+  copyWith(
+    changes: Partial<Pick<UserInfoModel, 'accountName' | 'brandList' | 'skillList'>>,
+  ): UserInfoModel {
+    return new UserInfoModel(
+      this.userFullName,
+      changes.accountName !== undefined ? changes.accountName : this.accountName,
+      this.mobileNumber,
+      changes.brandList ?? this.brandList,
+      changes.skillList ?? this.skillList,
+    );
+  }
 
   static fromMap(map: unknown): UserInfoModel {
     return UserInfoModel.fromChecked(readWith(userInfoModelSchema, map));

@@ -15,6 +15,7 @@ import { unexpectedCall } from '../../../test_support/unexpected_call';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { NavigationState } from '../../../app/enums/navigation_state';
+import { notificationsSwitch } from '../setting/notifications_switch';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardScreen, type DashboardPages } from './dashboard_screen';
 
@@ -131,6 +132,21 @@ describe('DashboardScreen and push messages', () => {
     await screen.findByTestId('details');
     expect(screen.getByText('setting page')).toBeTruthy();
     expect(repository.updates).toEqual([[5002, '']]);
+  });
+
+  it('counts a message but opens no dialog while the notifications switch is off', async () => {
+    notificationsSwitch.on = false;
+    try {
+      showDashboard();
+      await tick();
+      act(() => memory.push.deliver(MESSAGE));
+      await tick();
+      expect(badge()).toBe('4');
+      expect(screen.queryByTestId('details')).toBeNull();
+      expect(repository.updates).toEqual([]);
+    } finally {
+      notificationsSwitch.on = true;
+    }
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { NavigationBar, navigationBarHeight } from '../widgets/navigation';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { HomeExitFromAccount } from '../home/cubit/home_state';
 import { SIGN_IN_AGAIN_MESSAGE } from '../home/home_texts';
+import { restartAtSplash } from '../splash/forced_restart';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import {
   DashboardNotificationReceived,
@@ -120,8 +121,7 @@ export function DashboardScreen({ blocManager }: { blocManager: DashboardPages }
     if (!(state instanceof HomeExitFromAccount)) return;
     // Signed out: the app starts again at the splash, which leads to sign-in.
     MessageUtils.showSnackBar(SIGN_IN_AGAIN_MESSAGE, true);
-    navigator.popUntilFirst();
-    void navigator.pushReplacementNamed('/');
+    restartAtSplash(navigator);
   });
 
   const content =

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../../../platform/platform';
 import { Storage } from '../../../app/storage';
+import { notificationsSwitch } from '../setting/notifications_switch';
 import type { DashboardCubit } from './cubit/dashboard_cubit';
 
 /** The message's "BatchId" when it is a text, else "". */
@@ -10,8 +11,9 @@ export function batchIdOf(message: PushMessage): string {
 
 /**
  * A message that arrives while the app is open: counted as unread and handed to the dashboard
- * to show. A data-only message, or one before the home page has loaded the dashboard (or
- * without an unread count in it), is ignored.
+ * to show, unless the settings page's notifications switch is off (it then stays unread in the
+ * list). A data-only message, or one before the home page has loaded the dashboard (or without
+ * an unread count in it), is ignored.
  */
 export function showForegroundNotification(message: PushMessage, cubit: DashboardCubit): void {
   const batchId = batchIdOf(message);
@@ -21,5 +23,5 @@ export function showForegroundNotification(message: PushMessage, cubit: Dashboar
   const count = dashboard?.unreadNotificationsCount;
   if (!dashboard || typeof count !== 'number') return;
   Storage._instance.dashboard = dashboard.withUnreadNotificationsCount(count + 1);
-  cubit.notificationReceived(notification, batchId);
+  if (notificationsSwitch.on) cubit.notificationReceived(notification, batchId);
 }

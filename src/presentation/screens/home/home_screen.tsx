@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform } from '../../../platform/platform';
-import { appBaseAddress } from '../../../platform/app_origin';
 import { useStorage } from '../../../app/use_storage';
 import { buildSettings } from '../../../app/build_settings';
 import { useAppDimens } from '../../../app/app_dimens';
@@ -15,11 +12,10 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { MessageUtils } from '../../../app/utils/message_utils';
-import { shownPictureAddress } from '../../../app/utils/picture_address';
-import type { SliderImage } from '../../../data/models/response/slider_image';
 import { AssetPicture } from '../widgets/asset_picture';
 import { DashboardMenuItem } from '../widgets/dashboard_menu_item';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { PictureSlider } from '../widgets/picture_slider';
 import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { HomeCubit } from './cubit/home_cubit';
@@ -32,7 +28,6 @@ import {
 } from './cubit/home_state';
 import { TILE_TEXTS } from './home_texts';
 
-export const SLIDE_INTERVAL_MS = 7000;
 const RETRY_LABEL = 'تلاش دوباره';
 
 type TileKey = keyof typeof TILE_TEXTS;
@@ -60,67 +55,6 @@ const TILE_ROUTES: Record<Exclude<TileKey, 'RECEPTION'>, [string, NavigationStat
   SALE_HISTORY: ['saleHistoryScreen', null],
   FESTIVAL_PAYMENT_STATUS: ['festival', null],
 };
-
-function PictureSlider({
-  images,
-  width,
-  onSlideChanged,
-}: {
-  images: readonly SliderImage[];
-  width: number;
-  onSlideChanged: (index: number) => void;
-}) {
-  const [emblaRef, emblaApi] = useEmblaCarousel(
-    { loop: true, direction: 'rtl', startIndex: 0, duration: 30 },
-    [Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false })],
-  );
-  const [current, setCurrent] = useState(0);
-  const appAddress = appBaseAddress();
-  useEffect(() => {
-    if (!emblaApi) return undefined;
-    const selected = () => {
-      const index = emblaApi.selectedScrollSnap();
-      setCurrent(index);
-      onSlideChanged(index);
-    };
-    emblaApi.on('select', selected);
-    return () => {
-      emblaApi.off('select', selected);
-    };
-  }, [emblaApi, onSlideChanged]);
-  return (
-    <Box
-      ref={emblaRef}
-      aria-roledescription="carousel"
-      data-testid="home-slider"
-      sx={{ overflow: 'hidden', width, height: width * 0.4, borderRadius: '10px' }}
-    >
-      <Box sx={{ display: 'flex', height: '100%' }}>
-        {images.map((image, index) => {
-          const picture = shownPictureAddress(image.url, appAddress);
-          return (
-            <Box
-              key={index}
-              aria-roledescription="slide"
-              aria-current={index === current ? 'true' : undefined}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-            >
-              {picture && (
-                <Box
-                  component="img"
-                  src={picture}
-                  alt={image.title ?? ''}
-                  draggable={false}
-                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
 
 function ConnectionFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { screenWidth } = useAppDimens();
@@ -202,6 +136,7 @@ export function HomeScreen() {
             images={cubit.sliderImages}
             width={screenWidth}
             onSlideChanged={slideChanged}
+            testId="home-slider"
           />
         )}
         {visibleTiles(userType).map((row, rowIndex) => (

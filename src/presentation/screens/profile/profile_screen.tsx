@@ -10,6 +10,7 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState, NavigationStateOptions } from '../../../app/enums/navigation_state';
 import { SupportButtonTypes } from '../../../app/enums/support_button_types';
 import { argb } from '../../../app/utils/argb';
+import { CREDITS_TEXT } from '../../../app/utils/common_messages';
 import { MessageUtils } from '../../../app/utils/message_utils';
 import type { BlocManager } from '../../../app/main_config/bloc_manager';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
@@ -43,7 +44,6 @@ export type ProfilePages = Pick<
 >;
 
 export const PROFILE_PICTURE = 'assets/images/app/ic_profile.png';
-export const CREDITS_TEXT = 'طراحی و توسعه: واحد فناوری اطلاعات';
 
 function titleOf(state: ProfileState): string {
   if (state instanceof ProfileAboutUs) return 'درباره ما';

@@ -41,4 +41,24 @@ describe('RoundedButton', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
+
+  it('disabled ignores taps without a spinner', () => {
+    const onPressed = vi.fn();
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={ButtonStates.Normal}
+          label="ادامه"
+          onPressed={onPressed}
+          disabled
+        />
+      </ThemeProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'ادامه' });
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

@@ -47,22 +47,33 @@ export interface RoundedButtonProps {
   /** An outline icon before the label. */
   icon?: OutlineIconName;
   sx?: SxProps<Theme>;
+  /** Greyed out and deaf to taps, without a spinner: what it would send is not complete yet. */
+  disabled?: boolean;
 }
 
 /**
  * The one button of every form and dialog. While its request runs the caller sets
  * `DisableWithLoading`: the button then shows a spinner and ignores taps.
  */
-export function RoundedButton({ type, state, label, onPressed, icon, sx }: RoundedButtonProps) {
+export function RoundedButton({
+  type,
+  state,
+  label,
+  onPressed,
+  icon,
+  sx,
+  disabled = false,
+}: RoundedButtonProps) {
   const { screenWidth, screenHeight } = useAppDimens();
   const loading = state === ButtonStates.DisableWithLoading;
-  const look = lookOf(type, loading);
+  const inactive = loading || disabled;
+  const look = lookOf(type, inactive);
   return (
     <ButtonBase
-      disabled={loading}
+      disabled={inactive}
       aria-busy={loading || undefined}
       onClick={() => {
-        if (!loading) onPressed();
+        if (!inactive) onPressed();
       }}
       sx={[
         {
@@ -134,7 +145,7 @@ export function roundedButton(
   state: ButtonStates,
   label: string,
   onPressed: () => void,
-  options: { icon?: OutlineIconName; sx?: SxProps<Theme> } = {},
+  options: { icon?: OutlineIconName; sx?: SxProps<Theme>; disabled?: boolean } = {},
 ) {
   return (
     <RoundedButton
@@ -144,6 +155,7 @@ export function roundedButton(
       onPressed={onPressed}
       icon={options.icon}
       sx={options.sx}
+      disabled={options.disabled}
     />
   );
 }

@@ -12,6 +12,7 @@ export function SliderIndicator({ count, currentIndex }: SliderIndicatorProps) {
   return (
     <Box
       aria-hidden="true"
+      data-testid="slider-indicator"
       sx={{
         display: 'flex',
         justifyContent: 'center',

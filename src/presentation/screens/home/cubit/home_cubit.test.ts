@@ -249,6 +249,19 @@ describe('HomeCubit.updateNotification', () => {
     expect(before.unreadNotificationsCount).toBe(5);
   });
 
+  it('counts no mark that answers after another seller signed in', async () => {
+    Storage._instance.dashboard = dashboardOf(5);
+    repository.updateNotifications = async (subscriberId, batchId) => {
+      repository.updates.push([subscriberId, batchId]);
+      Storage._instance.user = new AuthenticationData('0891234561', null, true, 'u', 'رضا', 5);
+      Storage._instance.dashboard = dashboardOf(2);
+      return new SimpleApiResultModel(true, true);
+    };
+    await cubit.updateNotification(5002, '17');
+    expect(Storage._instance.dashboard.unreadNotificationsCount).toBe(2);
+    expect(states).toEqual([]);
+  });
+
   it('says so when the message could not be marked read, and keeps the count', async () => {
     Storage._instance.dashboard = dashboardOf(5);
     repository.updateReply = SimpleApiResultModel.failure(CONNECTION_MESSAGE);

@@ -79,7 +79,10 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Marks one message read; the stored unread count goes down when the server says it changed. */
   async updateNotification(subscriberId: number | null, batchId: string): Promise<void> {
+    const session = Storage._instance.user;
     const result = await this.repository.updateNotifications(subscriberId, batchId);
+    // A mark that answers after its seller signed out counts for no one here.
+    if (!sameSession(session, Storage._instance.user)) return;
     if (result.succeeded !== true) {
       this.emit(new HomeErrorState(MARK_READ_FAILED_MESSAGE));
       return;

@@ -5,6 +5,8 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { faIR } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns-jalali/format';
+import { faIR as persian } from 'date-fns-jalali/locale/fa-IR';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../../app/app_theme';
 import { argb } from '../../../../app/utils/argb';
 import {
@@ -28,6 +30,9 @@ export interface JalaliPickerProps {
 const CANCEL = 'لغو';
 const CONFIRM = 'انتخاب';
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** The heading of a weekday column: the first letter of its name (ش ی د س چ پ ج). */
+const weekdayInitial = (date: Date) => format(date, 'EEEE', { locale: persian }).charAt(0);
 
 function PickerButton({
   label,
@@ -81,6 +86,7 @@ function PickerBody({
         minDate={first ? dateOfJalaliDay(first) : undefined}
         maxDate={last ? dateOfJalaliDay(last) : undefined}
         views={['year', 'month', 'day']}
+        dayOfWeekFormatter={weekdayInitial}
         openTo="day"
       />
       <Box sx={{ display: 'flex', gap: '12px', paddingInline: '16px', paddingBottom: '16px' }}>

@@ -3,9 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../app/app_theme';
 import { argb } from '../../../../app/utils/argb';
 import { MessageUtils } from '../../../../app/utils/message_utils';
-import { createFileFromString, savedFileErrorMessage } from '../../../../app/utils/saved_files';
+import {
+  createFileFromString,
+  openFile,
+  savedFileErrorMessage,
+} from '../../../../app/utils/saved_files';
 import type { FileModel } from '../../../../data/models/common/file_model';
-import { platform } from '../../../../platform/platform';
 import { AppIcon } from '../app_icons';
 import { AssetPicture } from '../asset_picture';
 import { RoundedBorderedIconButton } from '../rounded_bordered_icon_button';
@@ -13,7 +16,10 @@ import { DOWNLOAD_PICTURE } from './festivals_item_widget';
 
 const PRIMARY = argb(AppColors.primary);
 
-/** Saves a file of an article and hands it to the file opener; what the opener says is not shown. */
+/**
+ * Saves a file of an article and hands it to the file opener. A file that cannot be saved, or
+ * that nothing can open, is named to the seller in a red snack bar.
+ */
 async function saveAndOpen(file: FileModel): Promise<void> {
   let path: string;
   try {
@@ -22,9 +28,7 @@ async function saveAndOpen(file: FileModel): Promise<void> {
     MessageUtils.showSnackBar(savedFileErrorMessage(error), true);
     return;
   }
-  await platform()
-    .fileOpener.open(path)
-    .catch(() => undefined);
+  await openFile(path);
 }
 
 export interface FilesItemWidgetProps {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { messageQueue } from '../../../../app/utils/message_utils';
-import { UNREADABLE_FILE_MESSAGE } from '../../../../app/utils/saved_files';
+import { NO_APP_TO_OPEN_MESSAGE, UNREADABLE_FILE_MESSAGE } from '../../../../app/utils/saved_files';
 import { EMPTY_BOX_ICON } from '../../../../app/utils/usefull_functions';
 import { FestivalsModel } from '../../../../data/models/common/festivals_model';
 import { FileModel } from '../../../../data/models/common/file_model';
@@ -89,6 +89,17 @@ describe('FilesItemWidget', () => {
     });
     expect(messageQueue.current).toMatchObject({ text: UNREADABLE_FILE_MESSAGE, isError: true });
     expect(memory.fileOpener.opened).toEqual([]);
+  });
+
+  it('says so when nothing can open the saved file, and keeps the file', async () => {
+    memory.fileOpener.noAppFor.add('*');
+    const file = new FileModel(Buffer.from('%PDF-1.4').toString('base64'), 'fridge.pdf');
+    render(<FilesItemWidget file={file} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    expect(messageQueue.current).toMatchObject({ text: NO_APP_TO_OPEN_MESSAGE, isError: true });
+    expect(await memory.files.readDocument('documents/fridge.pdf')).not.toBeNull();
   });
 });
 

@@ -25,6 +25,11 @@ export const RECEIPT_TITLE = ' اطلاعات محصول ثبت شده';
 
 const PRIMARY = argb(AppColors.primary);
 
+/** Numbers, dates and codes read left to right; names in their own direction. */
+function directionOf(value: string): 'ltr' | 'auto' {
+  return /^[\d\s\-/:+.]+$/.test(value) ? 'ltr' : 'auto';
+}
+
 function Rule() {
   return (
     <Box
@@ -54,7 +59,11 @@ function CustomerLine({ row }: { row: ReceiptRow }) {
         {row.label}
       </Box>
       <Rule />
-      <Box component="span" sx={{ ...appTextStyles.bodyMedium, overflowWrap: 'anywhere' }}>
+      <Box
+        component="span"
+        dir={directionOf(row.value)}
+        sx={{ ...appTextStyles.bodyMedium, overflowWrap: 'anywhere' }}
+      >
         {row.value}
       </Box>
     </Box>
@@ -77,7 +86,7 @@ function ProductLine({ row }: { row: ReceiptRow }) {
       <Box component="span" sx={{ ...appTextStyles.titleMedium, flexShrink: 0 }}>
         {row.label}
       </Box>
-      <Box component="span" sx={{ textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <Box component="span" dir={directionOf(row.value)} sx={{ overflowWrap: 'anywhere' }}>
         {row.value}
       </Box>
     </Box>

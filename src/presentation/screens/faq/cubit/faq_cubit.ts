@@ -1,0 +1,31 @@
+import { Cubit } from '../../../../platform/state/cubit';
+import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import type { FAQModel } from '../../../../data/models/response/faq_model';
+import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { FAQDataLoadedState, FAQErrorState, FAQLoadingState, type FAQState } from './faq_state';
+
+/** The frequently asked questions the server publishes, loaded once while the holder lives. */
+export class FAQCubit extends Cubit<FAQState> {
+  /** The questions of the successful load, in the server's order; null until then. */
+  listFAQ: FAQModel[] | null = null;
+
+  constructor(private readonly repository: Pick<QIVRepository, 'getAllFaqs'>) {
+    super(new FAQLoadingState());
+  }
+
+  async init(): Promise<void> {
+    this.emit(new FAQLoadingState());
+    const result = await this.repository.getAllFaqs();
+    if (result.succeeded) {
+      this.listFAQ = result.data ?? [];
+      this.emit(new FAQDataLoadedState());
+    } else {
+      this.emit(new FAQErrorState(result.message?.trim() ? result.message : GENERIC_ERROR_MESSAGE));
+    }
+  }
+
+  /** The page is shown: after a failed load it loads again; a loaded list is not asked for again. */
+  pageShown(): Promise<void> {
+    return this.state instanceof FAQErrorState ? this.init() : Promise.resolve();
+  }
+}

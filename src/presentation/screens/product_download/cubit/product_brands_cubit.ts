@@ -1,0 +1,79 @@
+import { Cubit } from '../../../../platform/state/cubit';
+import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
+import type { GetAllCatalogBrandsModel } from '../../../../data/models/response/get_all_catalog_brands_model';
+import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
+import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import {
+  ProductBrandsErrorState,
+  ProductBrandsInitialState,
+  ProductBrandsLoadedState,
+  ProductBrandsLoadingState,
+  type ProductBrandsState,
+} from './product_brands_state';
+
+/** A file of a download-screen brand: its id in the download address, and its name. */
+export interface DownloadableFile {
+  readonly id: string | null;
+  readonly name: string | null;
+}
+
+/** A brand of a download screen, with its files in the same reply. */
+export interface BrandWithFiles {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly fileList: readonly DownloadableFile[] | null;
+}
+
+/** The brand list of a download screen; the catalog and price-list holders differ in their call only. */
+export abstract class ProductBrandsCubit<
+  B extends BrandWithFiles,
+> extends Cubit<ProductBrandsState> {
+  /** The brands of the last successful load, in the server's order; empty until then. */
+  brands: B[] = [];
+
+  protected constructor(private readonly fetchBrands: () => Promise<GenericApiResultModel<B[]>>) {
+    super(new ProductBrandsInitialState());
+  }
+
+  /** Loads the brands. A reply without a list counts as an empty one. */
+  protected async loadBrands(): Promise<void> {
+    this.emit(new ProductBrandsLoadingState());
+    const result = await this.fetchBrands();
+    if (result.succeeded === true) {
+      this.brands = result.data ?? [];
+      this.emit(new ProductBrandsLoadedState());
+      return;
+    }
+    this.emit(new ProductBrandsLoadedState());
+    this.emit(new ProductBrandsErrorState(result.message || GENERIC_ERROR_MESSAGE));
+  }
+}
+
+export class ProductCatalogCubit extends ProductBrandsCubit<GetAllCatalogBrandsModel> {
+  constructor(repository: Pick<QIVRepository, 'getAllCatalogBrands'>) {
+    super(() => repository.getAllCatalogBrands());
+  }
+
+  init(): Promise<void> {
+    return this.getAllProductCatalogs();
+  }
+
+  getAllProductCatalogs(): Promise<void> {
+    return this.loadBrands();
+  }
+}
+
+export class ProductPriceListCubit extends ProductBrandsCubit<GetAllPriceListBrandsModel> {
+  constructor(repository: Pick<QIVRepository, 'getAllPriceListBrands'>) {
+    super(() => repository.getAllPriceListBrands());
+  }
+
+  init(): Promise<void> {
+    return this.getAllProductPriceLists();
+  }
+
+  getAllProductPriceLists(): Promise<void> {
+    return this.loadBrands();
+  }
+}

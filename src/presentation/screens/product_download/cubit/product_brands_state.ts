@@ -1,0 +1,31 @@
+/**
+ * The states of the catalog and price-list brand screens (one flow, two twins: each state has
+ * its catalog and its price-list name). States never equal each other.
+ */
+export abstract class ProductBrandsState {}
+
+export class ProductBrandsInitialState extends ProductBrandsState {}
+
+export class ProductBrandsLoadingState extends ProductBrandsState {}
+
+/** The brand request ended (also just before the error state of a failed one). */
+export class ProductBrandsLoadedState extends ProductBrandsState {}
+
+export class ProductBrandsErrorState extends ProductBrandsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export {
+  ProductBrandsState as ProductCatalogState,
+  ProductBrandsInitialState as ProductCatalogInitialState,
+  ProductBrandsLoadingState as ProductCatalogListLoadingState,
+  ProductBrandsLoadedState as ProductCatalogListLoadedState,
+  ProductBrandsErrorState as ProductCatalogListErrorState,
+  ProductBrandsState as ProductPriceListState,
+  ProductBrandsInitialState as ProductPriceListInitialState,
+  ProductBrandsLoadingState as ProductPriceListLoadingState,
+  ProductBrandsLoadedState as ProductPriceListLoadedState,
+  ProductBrandsErrorState as ProductPriceListErrorState,
+};

@@ -1,0 +1,9 @@
+/** The change-store dialog's own wording. */
+
+export const CHANGE_STORE_TITLE = 'تغییر فروشگاه';
+export const PROVINCE_LABEL = 'استان :';
+export const CITY_LABEL = 'شهر :';
+export const STORE_LABEL = 'فروشگاه :';
+export const PROVINCE_HINT = 'لطفا استان را انتخاب کنید';
+export const CITY_HINT = 'لطفا شهر را انتخاب کنید';
+export const STORE_HINT = 'لطفا فروشگاه را انتخاب کنید';

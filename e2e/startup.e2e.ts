@@ -1,17 +1,11 @@
-import { expect, test } from '@playwright/test';
-import {
-  openApp,
-  passSplash,
-  placeholder,
-  placeholderDetail,
-  splash,
-  topPage,
-  SPLASH_MS,
-} from './helpers/app';
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, passSplash, splash, topPage, SPLASH_MS } from './helpers/app';
 import { announceRelease, failNext, VERSIONING_PATH, withdrawRelease } from './helpers/standin';
 import { nationalCodeField } from './helpers/sign_in';
 
 const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
+const UPGRADE_QUESTION = 'آیا تمایل دارید برنامه بروز رسانی شود؟';
 
 // The stand-in's release and failures are shared by everything that runs at once; these tests
 // change them, so they take turns.
@@ -56,20 +50,111 @@ test('a reload or an opened address starts again at the splash', async ({ page }
   await expect(nationalCodeField(page)).toHaveCount(0);
 });
 
-test('a required newer release leads to the upgrade screen with the 64-bit package', async ({
-  page,
-  request,
-}) => {
+/** Opens the app while a required newer release is announced, up to the upgrade's question. */
+async function openUpgrade(page: Page, request: APIRequestContext): Promise<void> {
   await openApp(page);
   await announceRelease(request, { version: '9.0.0', active: true, required: true });
   try {
     await passSplash(page);
-    await expect(placeholder(page, 'UpgradeAppScreen')).toBeVisible();
+    await expect(topPage(page).getByText(UPGRADE_QUESTION)).toBeVisible();
   } finally {
     await withdrawRelease(request);
   }
-  await expect(placeholderDetail(page, 'link')).toHaveText('/downloads/app-64.apk');
-  await expect(placeholderDetail(page, 'fileName')).toHaveText('64.apk');
+}
+
+/** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
+async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+}
+
+const upgradePercentage = (page: Page) => topPage(page).getByTestId('upgrade-percentage');
+const PACKAGE_PATH = '/downloads/app-64.apk';
+
+test('a required newer release asks to upgrade; "خیر" goes to sign-in', async ({
+  page,
+  request,
+}) => {
+  await openUpgrade(page, request);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
+  await topPage(page).getByRole('button', { name: 'خیر' }).click();
+  await page.clock.runFor(10);
+  await expect(nationalCodeField(page)).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'singIn');
+});
+
+test('a required upgrade downloads with a rising percentage to the done view and hands the package over', async ({
+  page,
+  request,
+}) => {
+  await openUpgrade(page, request);
+  const asked: Record<string, string>[] = [];
+  page.on('request', async (r) => {
+    if (r.url().endsWith(PACKAGE_PATH)) asked.push(await r.allHeaders());
+  });
+  const handedOver = page.waitForEvent('download');
+  await throttle(page, 100_000);
+  await topPage(page).getByRole('button', { name: 'بله' }).click();
+
+  await expect(upgradePercentage(page)).toHaveText(/^\d+\.\d\d %$/);
+  const first = parseFloat((await upgradePercentage(page).textContent()) ?? '');
+  await expect
+    .poll(async () => parseFloat((await upgradePercentage(page).textContent()) ?? '0'))
+    .toBeGreaterThan(first);
+  await expect(topPage(page).getByText('اتمام بروز رسانی!')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByText('100 %')).toBeVisible();
+
+  const download = await handedOver;
+  expect(download.suggestedFilename()).toBe('64.apk');
+  const served = await (await request.get(PACKAGE_PATH)).body();
+  expect(readFileSync(await download.path()).equals(served)).toBe(true);
+  expect(asked).toHaveLength(1);
+  expect(Object.keys(asked[0])).not.toContain('authorization');
+});
+
+test('cancelling the upgrade stops the transfer, keeps nothing and asks again', async ({
+  page,
+  request,
+}) => {
+  await openUpgrade(page, request);
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
+  const handedOver: string[] = [];
+  page.on('download', (d) => handedOver.push(d.suggestedFilename()));
+  await throttle(page, 30_000);
+  await topPage(page).getByRole('button', { name: 'بله' }).click();
+  await expect(upgradePercentage(page)).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'انصراف از دانلود' }).click();
+  const dialog = page.getByTestId('cancel-download-dialog');
+  await expect(dialog.getByText('آیا مایل به انصراف از دانلود هستید؟')).toBeVisible();
+  await dialog.getByRole('button', { name: 'خروج' }).click();
+  await page.clock.runFor(1_000);
+  await expect(topPage(page).getByText(UPGRADE_QUESTION)).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'بله' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => failed.filter((url) => url.endsWith(PACKAGE_PATH))).toHaveLength(1);
+
+  const kept = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name !== 'documents') continue;
+      const folder = await root.getDirectoryHandle('documents');
+      for await (const file of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(file);
+      }
+    }
+    return names;
+  });
+  expect(kept).toEqual([]);
+  expect(handedOver).toEqual([]);
 });
 
 test('a failed version check keeps the progress indicator with the message under it', async ({

@@ -235,7 +235,7 @@ describe('every path of the app API and the versioning call', () => {
       'QIV/DownloadCatalogFile': () => get(`QIV/DownloadCatalogFile?fileId=${downloadCatalog.id}`),
       'QIV/DownloadPriceList': () => get(`QIV/DownloadPriceList?fileId=${downloadPrice.id}`),
       'QIV/GetQivEducationalCategory': () =>
-        get('QIV/GetQivEducationalCategory?educationCategoryId='),
+        get('QIV/GetQivEducationalCategory?educationCategoryId'),
       'QIV/GetQivEducatinalArticles': () =>
         get(`QIV/GetQivEducatinalArticles?educationalCategoryId=${sub.QivEducationalCategoryId}`),
       'QIV/GetQivEducationalArticlesFile': () =>

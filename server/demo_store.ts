@@ -162,7 +162,8 @@ export interface CatalogItem {
 export interface DownloadBrand {
   id: number;
   name: string;
-  files: { id: string; name: string; file: string }[] | null;
+  /** `withoutLength`: the file is sent in chunks, without a Content-Length. */
+  files: { id: string; name: string; file: string; withoutLength?: boolean }[] | null;
 }
 
 export interface EducationCategory {

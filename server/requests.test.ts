@@ -44,6 +44,13 @@ describe('strict request shapes', () => {
       /"fullName" needs a value/,
     ],
     [
+      'an empty value where the key goes bare',
+      'GET',
+      `${API}QIV/GetQivEducationalCategory?educationCategoryId=`,
+      400,
+      /"educationCategoryId" goes bare/,
+    ],
+    [
       'a fixed value changed',
       'GET',
       confirm('nationalCode=0123456789&smsCode=12345&deviceType=iOS'),

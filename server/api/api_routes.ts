@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoStore, Seller } from '../demo_store';
 import type { FailureRule, FailureRules } from '../failure_rules';
@@ -17,6 +18,11 @@ import {
 } from './endpoint';
 import { checkBody, checkQuery, parseRawQuery, queryValues } from './request_rules';
 import { salesEndpoints } from './sales_calls';
+
+/** A file cut into pieces, for a reply sent in chunks. */
+function* chunksOf(file: Buffer, size = 256): Generator<Buffer> {
+  for (let at = 0; at < file.length; at += size) yield file.subarray(at, at + size);
+}
 
 export const API_PREFIX = '/qiv/api/';
 export const VERSIONING_PREFIX = '/apps/versioning/v1/';
@@ -217,13 +223,13 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     if (endpoint.form === 'file') {
       if (!result) return reply.code(404).send();
       const file = result as FileReply;
-      return reply
+      reply
         .code(200)
         .header('Content-Type', file.contentType)
-        .header('Content-Length', file.file.length)
         .header('Content-Disposition', `inline; filename="${file.fileName}"`)
-        .header('Cache-Control', 'no-store')
-        .send(file.file);
+        .header('Cache-Control', 'no-store');
+      if (file.withoutLength) return reply.send(Readable.from(chunksOf(file.file)));
+      return reply.header('Content-Length', file.file.length).send(file.file);
     }
     const answer = result as ApiResult;
     return sendJson(reply, 200, rule?.wrongTypes ? withWrongTypes(answer, endpoint.form) : answer);

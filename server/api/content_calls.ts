@@ -128,6 +128,7 @@ function download(
             file: readFile(found.file),
             contentType: 'application/pdf',
             fileName: `${found.id}.pdf`,
+            withoutLength: found.withoutLength === true,
           }
         : null;
     },
@@ -183,9 +184,10 @@ export function contentEndpoints(readFile: (file: string) => Buffer): Endpoint[]
       path: 'QIV/GetQivEducationalCategory',
       token: true,
       form: 'list',
-      query: [['educationCategoryId', 'optionalText']],
+      // The main groups are asked for with the bare key.
+      query: [['educationCategoryId', 'optionalId']],
       call: (ctx) => {
-        const parentId = ctx.query.educationCategoryId || null;
+        const parentId = ctx.query.educationCategoryId ?? null;
         if (parentId && !ctx.store.categories.some((c) => c.id === parentId)) {
           return refuse(messages.unknownCategory);
         }

@@ -15,6 +15,8 @@ export interface FileReply {
   file: Buffer;
   contentType: string;
   fileName: string;
+  /** Sent in chunks without a Content-Length, as a server that streams a file does. */
+  withoutLength?: boolean;
 }
 
 export interface Release {

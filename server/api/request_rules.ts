@@ -44,12 +44,14 @@ export function parseRawQuery(url: string): RawQuery {
  * What a query key must carry:
  * - 'text': "key=value" (the value may be empty);
  * - 'optionalText': the bare key or "key=value";
+ * - 'optionalId': the bare key, or "key=value" with a value (an id is never empty);
  * - 'integer' / 'optionalInteger', 'boolean', 'optionalDate' (the midnight date form);
  * - { equals }: "key=" followed by exactly that value.
  */
 export type QueryRule =
   | 'text'
   | 'optionalText'
+  | 'optionalId'
   | 'integer'
   | 'optionalInteger'
   | 'boolean'
@@ -124,7 +126,11 @@ function checkKeys(
 }
 
 function checkQueryValue(key: string, value: string | null, rule: QueryRule): string | null {
-  const optional = rule === 'optionalText' || rule === 'optionalInteger' || rule === 'optionalDate';
+  const optional =
+    rule === 'optionalText' ||
+    rule === 'optionalId' ||
+    rule === 'optionalInteger' ||
+    rule === 'optionalDate';
   if (value === null) {
     return optional ? null : `query key "${key}" needs a value ("${key}=..."), not a bare key`;
   }
@@ -132,6 +138,10 @@ function checkQueryValue(key: string, value: string | null, rule: QueryRule): st
     return value === rule.equals ? null : `query key "${key}" must be "${rule.equals}"`;
   }
   switch (rule) {
+    case 'optionalId':
+      return value !== ''
+        ? null
+        : `query key "${key}" goes bare ("${key}") when it names nothing, not with an empty value`;
     case 'integer':
     case 'optionalInteger':
       return /^-?\d+$/.test(value) ? null : `query key "${key}" must be an integer`;

@@ -130,7 +130,10 @@ describe('FetchDownloader', () => {
   });
 
   it('takes a reply without a length (or a compressed one) as whole when its stream ends', async () => {
-    for (const headers of [{}, { 'content-length': '2', 'content-encoding': 'gzip' }]) {
+    for (const headers of [{}, { 'content-length': '2', 'content-encoding': 'gzip' }] as Record<
+      string,
+      string
+    >[]) {
       const { files, downloader, progress, onProgress } = setUp({
         headers,
         send: (b) => {

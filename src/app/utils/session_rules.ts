@@ -1,4 +1,5 @@
 import type { CallFailure } from '../../data/models/common/call_failure';
+import type { AuthenticationData } from '../../data/models/response/authentication_data';
 
 /** What these rules read of a call's result: the HTTP status, when a reply came, and why it failed. */
 export interface AnsweredCall {
@@ -25,4 +26,17 @@ export function sessionRefused(result: AnsweredCall): boolean {
 export function serverRefused(result: AnsweredCall): boolean {
   if (result.failure === 'unreadable') return false;
   return sessionRefused(result) || result.httpStatus === 200;
+}
+
+/** True while the seller who asked (`asked`) is still signed in with the same token. */
+export function sameSession(
+  asked: AuthenticationData | undefined,
+  now: AuthenticationData | undefined,
+): boolean {
+  return (
+    asked !== undefined &&
+    now !== undefined &&
+    now.nationalCode === asked.nationalCode &&
+    now.jWToken === asked.jWToken
+  );
 }

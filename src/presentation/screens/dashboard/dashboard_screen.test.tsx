@@ -9,6 +9,7 @@ import { BlocProvider } from '../../../platform/state/bloc_react';
 import { Storage } from '../../../app/storage';
 import { messageArea } from '../../../app/utils/message_utils';
 import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
+import { AuthenticationData } from '../../../data/models/response/authentication_data';
 import { DashboardModel } from '../../../data/models/response/dashboard_model';
 import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
 import { unexpectedCall } from '../../../test_support/unexpected_call';
@@ -79,6 +80,7 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
   repository = new FakeRepository();
+  Storage._instance.user = new AuthenticationData('0123456789', null, true, 't', 'علی', 1);
   Storage._instance.dashboard = DashboardModel.fromMap({
     userInfo: { brandList: [], skillList: [] },
     SubscriberId: 5002,
@@ -89,6 +91,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Storage._instance.dashboard = undefined;
+  Storage._instance.user = undefined;
 });
 
 const badge = () => screen.queryByTestId('unread-badge')?.textContent;

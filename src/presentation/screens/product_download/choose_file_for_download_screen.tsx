@@ -45,8 +45,8 @@ const PRIMARY = argb(AppColors.primary);
 const AREA_WIDTH = 64;
 const AREA_HEIGHT = 44;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ChooserHolderClass = abstract new (
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ...args: any[]
 ) => ChooseFileForDownloadCubit<DownloadableFile>;
 

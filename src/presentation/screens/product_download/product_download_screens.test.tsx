@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,7 +8,7 @@ import { Storage } from '../../../app/storage';
 import { CONNECTION_MESSAGE } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE } from '../../../app/utils/saved_files';
-import { NavArgument } from '../../../app/main_config/model/nav_argument';
+import type { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { AuthenticationData } from '../../../data/models/response/authentication_data';
 import { GetAllCatalogBrandsCatalogModel } from '../../../data/models/response/get_all_catalog_brands_catalog_model';
@@ -56,7 +57,7 @@ afterEach(() => {
   Storage._instance.user = undefined;
 });
 
-function show(first: string, page: (settings: RouteSettings) => React.ReactNode) {
+function show(first: string, page: (settings: RouteSettings) => ReactNode) {
   render(
     <ThemeProvider theme={lightTheme}>
       <NavigatorHost

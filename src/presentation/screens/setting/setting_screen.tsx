@@ -170,7 +170,8 @@ export function SettingScreen({ blocManager }: { blocManager: SettingPages }) {
     );
   };
   // A confirmed change is in the stored dashboard already, which this page follows.
-  const changeBranches = () => void navigator.showDialog(blocManager.buildActivityBranchBloc(() => {}));
+  const changeBranches = () =>
+    void navigator.showDialog(blocManager.buildActivityBranchBloc(() => {}));
   const changeBrands = () =>
     void navigator.showDialog(
       blocManager.buildActivityBrandsBloc((changed: boolean) =>

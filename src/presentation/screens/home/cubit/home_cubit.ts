@@ -1,8 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
 import { CONNECTION_MESSAGE, NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
-import { serverRefused } from '../../../../app/utils/session_rules';
-import type { AuthenticationData } from '../../../../data/models/response/authentication_data';
+import { sameSession, serverRefused } from '../../../../app/utils/session_rules';
 import type { SliderImage } from '../../../../data/models/response/slider_image';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
@@ -15,13 +14,6 @@ import {
   HomeLoadingState,
   type HomeState,
 } from './home_state';
-
-/** True while the seller of `asked` is still signed in with the same token. */
-function sameSession(asked: AuthenticationData, now: AuthenticationData | undefined): boolean {
-  return (
-    now !== undefined && now.nationalCode === asked.nationalCode && now.jWToken === asked.jWToken
-  );
-}
 
 /**
  * The home page: loads the seller's dashboard into `Storage`, decides by user type whether a

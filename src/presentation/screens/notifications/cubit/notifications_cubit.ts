@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
 import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import type { AuthenticationData } from '../../../../data/models/response/authentication_data';
+import { sameSession } from '../../../../app/utils/session_rules';
 import type { NotificationModel } from '../../../../data/models/response/notification_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -23,19 +23,6 @@ export function canBeMarkedRead(
     typeof notification.subsCriberId === 'number' &&
     typeof notification.batchId === 'string' &&
     notification.batchId.trim() !== ''
-  );
-}
-
-/** True while the seller who asked is still signed in with the same token. */
-function sameSession(
-  asked: AuthenticationData | undefined,
-  now: AuthenticationData | undefined,
-): boolean {
-  return (
-    asked !== undefined &&
-    now !== undefined &&
-    now.nationalCode === asked.nationalCode &&
-    now.jWToken === asked.jWToken
   );
 }
 

@@ -1,0 +1,87 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+const BASE = 'http://127.0.0.1:4551/';
+const SHOTS = '/tmp/review13/shots/';
+const exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
+const top = (page) => page.locator('[data-route]:not([aria-hidden])');
+function codes(masked) { return [...readFileSync('/tmp/review13/server.log', 'utf8').matchAll(/SMS to (\S+): code (\d{5})/g)].filter((m) => m[1] === masked).map((m) => m[2]); }
+async function signIn(page, nc, masked) {
+  const before = codes(masked).length;
+  await page.goto(BASE);
+  await top(page).getByLabel('شماره ملی خود را وارد نمائید :').fill(nc, { timeout: 15000 });
+  await top(page).getByLabel('کد احراز هویت :').waitFor({ timeout: 10000 });
+  let c = [];
+  for (let i = 0; i < 50 && c.length <= before; i++) { await page.waitForTimeout(200); c = codes(masked); }
+  await top(page).getByLabel('کد احراز هویت :').fill(c[c.length - 1]);
+  await top(page).getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1000);
+}
+const fulfil = (body) => (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+const ctx = await browser.newContext({ viewport: { width: 411, height: 891 }, locale: 'fa-IR', hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text().slice(0, 200)); });
+await signIn(page, '0123456789', '0912***0101');
+const dash = top(page).getByTestId('dashboard');
+// About us: odd data
+await page.route('**/qiv/GetAboutUs*', fulfil({ succeeded: true, data: { sliderImages: [{ title: 'x', url: 'http://example.com/a.png' }, { title: 'y', url: 'javascript:alert(1)' }], text: '<b>متن</b>\n\nخط سوم', address: null, postalCode: '123', phoneNumber: '', fax: null }, message: null, errors: null }));
+await page.route('**/qiv/GetAllFaqs*', fulfil({ succeeded: true, data: [{ question: '<img src=x onerror=alert(1)>سوال بسیار بسیار طولانی که باید بشکند و در چند خط نمایش داده شود تا ببینیم چیزی بریده نمی شود یا نه', answer: 'a\n\nb  c' }, { question: null, answer: null }], message: null, errors: null }));
+await dash.getByRole('button', { name: 'پروفایل', exact: true }).click();
+await dash.getByRole('button', { name: 'درباره ما', exact: true }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: SHOTS + 'f-about-odd.png' });
+console.log('imgs', await dash.locator('[aria-roledescription="slide"] img').count(), 'marks', await dash.getByTestId('slider-indicator').locator('> *').count());
+await dash.getByRole('button', { name: 'بازگشت' }).click();
+await dash.getByRole('button', { name: 'سوالات متداول', exact: true }).click();
+await page.waitForTimeout(800);
+await dash.getByTestId('faq-entry').nth(0).getByRole('button').click();
+await dash.getByTestId('faq-entry').nth(1).getByRole('button').click();
+await page.waitForTimeout(800);
+await page.screenshot({ path: SHOTS + 'f-faq-odd.png' });
+console.log('faq region text', JSON.stringify(await dash.getByTestId('faq-entry').nth(0).getByRole('region').innerText()));
+await dash.getByRole('button', { name: 'بازگشت' }).click();
+await dash.getByRole('button', { name: 'خانه', exact: true }).click();
+// Education failures
+await page.route('**/QIV/GetQivEducationalCategory?educationCategoryId=*', (route) => route.abort());
+await dash.getByTestId('home-menu-row').getByRole('button').filter({ hasText: 'آموزش' }).click();
+const edu = top(page).locator('[data-screen="EducationScreen"]');
+await edu.getByRole('combobox', { name: 'گروه اصلی', exact: true }).click();
+await page.getByRole('option', { name: 'آموزش فنی', exact: true }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: SHOTS + 'f-edu-abort.png' });
+console.log('alert', await page.getByRole('alert').allInnerTexts());
+await page.unroute('**/QIV/GetQivEducationalCategory?educationCategoryId=*');
+await page.waitForTimeout(5000);
+await page.route('**/QIV/GetQivEducationalCategory?educationCategoryId=*', fulfil({ succeeded: false, data: null, message: '', errors: null }));
+await edu.getByRole('combobox', { name: 'گروه اصلی', exact: true }).click();
+await page.getByRole('option', { name: 'آموزش فروش', exact: true }).click();
+await page.waitForTimeout(1200);
+await page.screenshot({ path: SHOTS + 'f-edu-nomsg.png' });
+console.log('alert2', await page.getByRole('alert').allInnerTexts());
+await page.unroute('**/QIV/GetQivEducationalCategory?educationCategoryId=*');
+await page.waitForTimeout(5000);
+// bad base64 file
+await page.route('**/QIV/GetQivEducationalArticlesFile*', fulfil({ succeeded: true, data: [{ content: '%%%', contentType: 'application/pdf', fileDownloadName: 'bad.pdf' }, { content: 'PGh0bWw+PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0PjwvaHRtbD4=', contentType: 'text/html', fileDownloadName: 'x/page.html' }], message: null, errors: null }));
+await edu.getByRole('combobox', { name: 'گروه اصلی', exact: true }).click();
+await page.getByRole('option', { name: 'آموزش فنی', exact: true }).click();
+await page.waitForTimeout(800);
+await edu.getByRole('combobox', { name: 'گروه فرعی', exact: true }).click();
+await page.getByRole('option', { name: 'یخچال و فریزر', exact: true }).click();
+await page.waitForTimeout(800);
+await edu.getByRole('combobox', { name: 'مقالات', exact: true }).click();
+await page.getByRole('option', { name: 'نصب و راه اندازی یخچال', exact: true }).click();
+await page.waitForTimeout(800);
+await edu.getByRole('region', { name: 'لیست فایل ها' }).getByRole('button').first().click();
+await page.waitForTimeout(800);
+await page.screenshot({ path: SHOTS + 'f-edu-badfile.png' });
+console.log('alert3', await page.getByRole('alert').allInnerTexts());
+await page.waitForTimeout(5000);
+const pop = page.waitForEvent('popup', { timeout: 3000 }).catch(() => null);
+const dl = page.waitForEvent('download', { timeout: 3000 }).catch(() => null);
+await edu.getByRole('region', { name: 'لیست فایل ها' }).getByRole('button').nth(1).click();
+console.log('html file: popup', (await pop)?.url(), 'download', (await dl)?.suggestedFilename());
+await page.waitForTimeout(800);
+console.log('alert4', await page.getByRole('alert').allInnerTexts());
+await browser.close();

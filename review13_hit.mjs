@@ -1,0 +1,41 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+const BASE = 'http://127.0.0.1:4551/';
+const exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
+const top = (page) => page.locator('[data-route]:not([aria-hidden])');
+function codes(masked) { return [...readFileSync('/tmp/review13/server.log', 'utf8').matchAll(/SMS to (\S+): code (\d{5})/g)].filter((m) => m[1] === masked).map((m) => m[2]); }
+const ctx = await browser.newContext({ viewport: { width: 411, height: 891 }, locale: 'fa-IR', hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+const page = await ctx.newPage();
+const before = codes('0912***0104').length;
+await page.goto(BASE);
+await top(page).getByLabel('شماره ملی خود را وارد نمائید :').fill('0789123452', { timeout: 15000 });
+await top(page).getByLabel('کد احراز هویت :').waitFor();
+let c = []; for (let i = 0; i < 50 && c.length <= before; i++) { await page.waitForTimeout(200); c = codes('0912***0104'); }
+await top(page).getByLabel('کد احراز هویت :').fill(c[c.length - 1]);
+const dash = top(page).getByTestId('dashboard');
+await dash.waitFor();
+await page.waitForTimeout(1000);
+const box = async (name, loc) => { const b = await loc.boundingBox(); console.log(name, b && Math.round(b.width) + 'x' + Math.round(b.height)); };
+await dash.getByRole('button', { name: 'پروفایل', exact: true }).click();
+await dash.getByRole('button', { name: 'سوالات متداول', exact: true }).click();
+await page.waitForTimeout(800);
+await box('faq summary', dash.getByTestId('faq-entry').first().getByRole('button'));
+await box('back', dash.getByRole('button', { name: 'بازگشت' }));
+await dash.getByRole('button', { name: 'بازگشت' }).click();
+await dash.getByRole('button', { name: 'خانه', exact: true }).click();
+await dash.getByTestId('home-menu-row').getByRole('button').filter({ hasText: 'آموزش' }).click();
+const edu = top(page).locator('[data-screen="EducationScreen"]');
+await edu.waitFor();
+await page.waitForTimeout(800);
+await box('main combobox', edu.getByRole('combobox', { name: 'گروه اصلی', exact: true }));
+await edu.getByRole('combobox', { name: 'گروه اصلی', exact: true }).click();
+await box('option', page.getByRole('option').first());
+await page.getByRole('option', { name: 'آموزش فنی', exact: true }).click();
+await page.waitForTimeout(500);
+// Press back via browser history: the education page should close
+await page.goBack();
+await page.waitForTimeout(800);
+console.log('after back, route', await top(page).getAttribute('data-route'));
+await browser.close();

@@ -89,7 +89,7 @@ test('a catalog opens in the viewer with the token, sent to the app API only; an
   expect((await first).url()).toMatch(/^blob:/);
 
   // On a slow line the row shows its percentage while the file (some 45 KB) arrives.
-  const cdp = await throttle(page, 10_000);
+  const cdp = await throttle(page, 20_000);
   const opened = page.waitForEvent('popup');
   await downloadArea(page, 1).click();
   await expect(rows(page).nth(1).getByTestId('row-percentage')).toHaveText(/^\d{1,2} {2}%$/);

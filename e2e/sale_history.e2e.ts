@@ -119,6 +119,31 @@ async function openReceipt(page: Page, customer: string): Promise<Locator> {
 
 const customerLines = (dialog: Locator) => dialog.getByTestId('receipt-customer-row');
 
+/**
+ * The taps that miss `control` among its middle and the points 21 px up, down, left and right of
+ * it: none when it takes every tap within 44 × 44 px, whatever it draws.
+ */
+function tapsMissing(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const points: [string, number, number][] = [
+      ['middle', x, y],
+      ['up', x, y - 21],
+      ['down', x, y + 21],
+      ['left', x - 21, y],
+      ['right', x + 21, y],
+    ];
+    return points
+      .filter(([, px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return !hit || !(hit === element || element.contains(hit));
+      })
+      .map(([name]) => name);
+  });
+}
+
 // These three sign in as the same seller, and a new code replaces the one before it.
 test.describe.serial('the short history', () => {
   test('the first load sends every filter as a bare key', async ({ page }) => {
@@ -128,6 +153,24 @@ test.describe.serial('the short history', () => {
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).first()).toContainText('نگار وحیدی');
     await expect(filterButton(page)).not.toHaveAttribute('data-filtered');
+
+    // A row drawn 40 high, and the days and arrows of the date sheet, each take a finger's tap.
+    expect(await tapsMissing(rows(page).nth(1).getByRole('button'))).toEqual([]);
+    await openMenuRow(page, TEXT.dateRange);
+    await dialogTitled(page, TEXT.dateRangeTitle)
+      .getByRole('button', { name: /^از تاریخ/ })
+      .click();
+    const sheet = page.locator('.MuiDrawer-paper');
+    await expect(sheet.getByRole('grid')).toBeVisible();
+    const controls = {
+      day: sheet.getByRole('gridcell', { name: '10', exact: true }),
+      'previous month': sheet.getByRole('button', { name: TEXT.previousMonth }),
+      'next month': sheet.getByRole('button', { name: 'ماه آینده' }),
+      'year view': sheet.getByRole('button', { name: /نمای سال/ }),
+    };
+    for (const [name, control] of Object.entries(controls)) {
+      expect(await tapsMissing(control), name).toEqual([]);
+    }
   });
 
   test('a search, a date range and a status go together; removing the range keeps the status', async ({

@@ -60,6 +60,8 @@ async function openUpgrade(page: Page, request: APIRequestContext): Promise<void
   } finally {
     await withdrawRelease(request);
   }
+  // Past the splash the page keeps time as a phone does (dialogs open and close on timers).
+  await page.clock.resume();
 }
 
 /** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
@@ -84,7 +86,6 @@ test('a required newer release asks to upgrade; "خیر" goes to sign-in', async
   await openUpgrade(page, request);
   await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
   await topPage(page).getByRole('button', { name: 'خیر' }).click();
-  await page.clock.runFor(10);
   await expect(nationalCodeField(page)).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'singIn');
 });
@@ -135,7 +136,6 @@ test('cancelling the upgrade stops the transfer, keeps nothing and asks again', 
   const dialog = page.getByTestId('cancel-download-dialog');
   await expect(dialog.getByText('آیا مایل به انصراف از دانلود هستید؟')).toBeVisible();
   await dialog.getByRole('button', { name: 'خروج' }).click();
-  await page.clock.runFor(1_000);
   await expect(topPage(page).getByText(UPGRADE_QUESTION)).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'بله' })).toBeVisible();
   await expect(dialog).toHaveCount(0);

@@ -86,6 +86,27 @@ function isRealDay(key: number): boolean {
   );
 }
 
+interface MonthStart {
+  /** The Jalali day of the Gregorian month's first day. */
+  readonly day: JalaliDay;
+  /** The length of the Jalali month that day falls in. */
+  readonly jalaliMonthLength: number;
+}
+
+// The calendar library is slow next to the reading of a reply, and a Gregorian month always
+// starts on the same Jalali day, so each month is asked of it once for the life of the app.
+const monthStarts = new Map<number, MonthStart>();
+
+function monthStartOf(monthKey: number, year: number, month: number): MonthStart {
+  let start = monthStarts.get(monthKey);
+  if (start === undefined) {
+    const first = new Date(year, month - 1, 1, 12);
+    start = { day: jalaliDayOf(first), jalaliMonthLength: getDaysInMonth(first) };
+    monthStarts.set(monthKey, start);
+  }
+  return start;
+}
+
 /**
  * The written days of one Gregorian month. Its first day goes through the calendar library,
  * the others count on from it (a Gregorian month crosses at most one Jalali month boundary),
@@ -109,9 +130,9 @@ class GregorianMonth {
       this.startMonthLength = 0;
       return;
     }
-    const first = new Date(year, month - 1, 1, 12);
-    this.start = jalaliDayOf(first);
-    this.startMonthLength = getDaysInMonth(first);
+    const start = monthStartOf(monthKey, year, month);
+    this.start = start.day;
+    this.startMonthLength = start.jalaliMonthLength;
   }
 
   /** The text of day 1 to 31 of the month; "" for a day the month does not have. */
@@ -149,9 +170,18 @@ export function jalaliTextsOf<T>(
   const out = new Array<string>(items.length);
   let lastMonthKey = -1;
   let lastMonth: GregorianMonth | undefined;
+  // The day part of the last zone-less text and what it was written as: a list sorted by date
+  // has long runs of one day, and those rows cost one comparison.
+  let lastDay = '';
+  let lastDayText = '';
   for (let i = 0; i < items.length; i++) {
     const text = dateTextOf(items[i]);
-    const key = text ? (quickKey(text) ?? zonedDayKey(text)) : null;
+    if (text && lastDay !== '' && text.startsWith(lastDay) && zoneLessTail(text)) {
+      out[i] = lastDayText;
+      continue;
+    }
+    const quick = text ? quickKey(text) : null;
+    const key = quick ?? (text ? zonedDayKey(text) : null);
     if (key === null) {
       out[i] = '';
       continue;
@@ -166,6 +196,12 @@ export function jalaliTextsOf<T>(
       lastMonthKey = monthKey;
     }
     out[i] = lastMonth.text(key % 100);
+    if (quick !== null && text) {
+      lastDay = text.slice(0, 10);
+      lastDayText = out[i];
+    } else {
+      lastDay = '';
+    }
   }
   return out;
 }
@@ -187,19 +223,7 @@ function digitAt(text: string, index: number): number {
 function quickKey(text: string): number | null {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== MINUS || text.charCodeAt(7) !== MINUS) return null;
-  if (length > 10) {
-    const separator = text.charCodeAt(10);
-    if (separator !== 84 && separator !== 32) return null;
-    if (notDigit(digitAt(text, length - 1))) return null;
-    // Where the sign of a zone offset stands: "+03:30", "+0330", "+03".
-    if (
-      isSign(text.charCodeAt(length - 6)) ||
-      isSign(text.charCodeAt(length - 5)) ||
-      isSign(text.charCodeAt(length - 3))
-    ) {
-      return null;
-    }
-  }
+  if (!zoneLessTail(text)) return null;
   const y1 = digitAt(text, 0);
   const y2 = digitAt(text, 1);
   const y3 = digitAt(text, 2);
@@ -221,6 +245,24 @@ function quickKey(text: string): number | null {
     return null;
   }
   return ((((((y1 * 10 + y2) * 10 + y3) * 10 + y4) * 10 + m1) * 10 + m2) * 10 + d1) * 10 + d2;
+}
+
+/**
+ * Whether what follows the first ten characters keeps the text a zone-less local date: nothing,
+ * or a "T" or blank separator and a time ending in a digit without a zone offset.
+ */
+function zoneLessTail(text: string): boolean {
+  const length = text.length;
+  if (length === 10) return true;
+  const separator = text.charCodeAt(10);
+  if (separator !== 84 && separator !== 32) return false;
+  if (notDigit(digitAt(text, length - 1))) return false;
+  // Where the sign of a zone offset stands: "+03:30", "+0330", "+03".
+  return !(
+    isSign(text.charCodeAt(length - 6)) ||
+    isSign(text.charCodeAt(length - 5)) ||
+    isSign(text.charCodeAt(length - 3))
+  );
 }
 
 function isSign(code: number): boolean {

@@ -102,7 +102,16 @@ function PageLoading() {
 }
 
 // Dialogs bring MUI's modal machinery; the first screen has none, so it loads with the first dialog.
-const DialogLayer = lazy(() => import('./dialog_layer'));
+const loadDialogLayer = () => import('./dialog_layer');
+const DialogLayer = lazy(loadDialogLayer);
+
+/**
+ * Fetches the dialogs' code before the first dialog opens, for a screen whose dialog must come
+ * up at once even while a large download fills the line.
+ */
+export function preloadDialogs(): void {
+  loadDialogLayer().catch(() => undefined);
+}
 
 export function EntryScope({ entry, children }: { entry: NavEntry; children: ReactNode }) {
   const info = useMemo<RouteEntryInfo>(

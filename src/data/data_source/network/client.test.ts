@@ -121,21 +121,21 @@ const OUTCOMES: Outcome[] = [
     outcome: '500 with a result body',
     serve: (_, r) => sendJson(r, 500, refusal),
     getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: 'Http status error [500]', errors: ['500'] },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: ['500'] },
     untyped: { succeeded: false, message: refusal.message },
   },
   {
     outcome: '400 whose result body claims success',
     serve: (_, r) => sendJson(r, 400, { succeeded: true, data: 1, message: 'کلید ناشناخته' }),
     getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: 'Http status error [400]', errors: ['400'] },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: ['400'] },
     untyped: { succeeded: false, data: 1, message: 'کلید ناشناخته' },
   },
   {
     outcome: '500 with garbage',
     serve: (_, r) => sendJson(r, 500, '<html>Internal Server Error</html>'),
     getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: 'Http status error [500]', errors: ['500'] },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: ['500'] },
     untyped: { succeeded: false, message: CONNECTION },
   },
   {
@@ -145,7 +145,7 @@ const OUTCOMES: Outcome[] = [
       r.end();
     },
     getGeneric: { succeeded: false, message: CONNECTION },
-    getGenericList: { succeeded: false, message: 'Http status error [401]', errors: ['401'] },
+    getGenericList: { succeeded: false, message: CONNECTION, errors: ['401'] },
     untyped: { succeeded: false, message: CONNECTION },
   },
   {

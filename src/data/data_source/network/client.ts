@@ -103,8 +103,11 @@ export class Client {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, [], undefined, 'transport');
     }
     if (reply.status < 200 || reply.status > 299) {
+      // The status stays in `errors`; the seller reads the Persian connection message and the
+      // technical text goes to the log.
+      logger.warn(`${path}: Http status error [${reply.status}]`);
       return GenericApiResultModel.failure(
-        `Http status error [${reply.status}]`,
+        CONNECTION_MESSAGE,
         [String(reply.status)],
         reply.status,
       );

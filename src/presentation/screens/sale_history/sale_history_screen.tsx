@@ -103,7 +103,8 @@ function SaleRow({
   const cells = <RowCells position={position} date={date} name={row.fullName ?? ''} />;
   if (!opensReceipt(row)) return <Box sx={rowLook}>{cells}</Box>;
   return (
-    <ButtonBase onClick={() => onOpen(row)} sx={rowLook}>
+    // Drawn 40 high; a tap reaches 44, into the gaps between the rows.
+    <ButtonBase onClick={() => onOpen(row)} sx={{ ...rowLook, ...hitArea }}>
       {cells}
     </ButtonBase>
   );

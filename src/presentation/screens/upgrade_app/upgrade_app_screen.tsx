@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@emotion/react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { preloadDialogs, useNavigator } from '../../../platform/navigation/navigator_host';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { useAppDimens } from '../../../app/app_dimens';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
@@ -201,6 +201,8 @@ export function UpgradeAppScreen() {
   const refuseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelDialog = useRef<number | null>(null);
   useEffect(() => () => clearTimeout(refuseTimer.current), []);
+  // The cancel dialog must open at once, also while the package fills a slow line.
+  useEffect(preloadDialogs, []);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof DownloadAppErrorState) MessageUtils.showSnackBar(next.message, true);

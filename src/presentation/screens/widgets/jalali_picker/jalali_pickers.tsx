@@ -16,6 +16,7 @@ import {
   type JalaliDay,
 } from '../../../../app/utils/jalali_date';
 import { useCloseRoute } from '../../../../platform/navigation/navigator_host';
+import { MIN_HIT_SIZE } from '../hit_area';
 
 export interface JalaliPickerProps {
   /** The day the calendar opens on, selected. */
@@ -30,6 +31,30 @@ export interface JalaliPickerProps {
 const CANCEL = 'لغو';
 const CONFIRM = 'انتخاب';
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/**
+ * Every day, arrow, view switch, month and year of the calendar is a full-size tap target
+ * (44 px; the library draws them smaller), and the calendar's rows and columns grow to fit.
+ */
+const calendarLook = {
+  height: 'auto',
+  maxHeight: 'none',
+  '& .MuiPickersCalendarHeader-root': { minHeight: MIN_HIT_SIZE, maxHeight: MIN_HIT_SIZE },
+  '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': {
+    width: MIN_HIT_SIZE,
+    height: MIN_HIT_SIZE,
+  },
+  '& .MuiDayCalendar-weekDayLabel': { width: MIN_HIT_SIZE, margin: 0 },
+  '& .MuiDayCalendar-weekContainer': { margin: 0 },
+  '& .MuiPickerDay-root': {
+    '--PickerDay-size': `${MIN_HIT_SIZE}px`,
+    '--PickerDay-horizontalMargin': '0px',
+  },
+  '& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer': {
+    minHeight: 6 * MIN_HIT_SIZE,
+  },
+  '& .MuiYearCalendar-button, & .MuiMonthCalendar-button': { height: MIN_HIT_SIZE },
+} as const;
 
 /** The heading of a weekday column: the first letter of its name (ش ی د س چ پ ج). */
 const weekdayInitial = (date: Date) => format(date, 'EEEE', { locale: persian }).charAt(0);
@@ -88,6 +113,7 @@ function PickerBody({
         views={['year', 'month', 'day']}
         dayOfWeekFormatter={weekdayInitial}
         openTo="day"
+        sx={calendarLook}
       />
       <Box sx={{ display: 'flex', gap: '12px', paddingInline: '16px', paddingBottom: '16px' }}>
         <PickerButton

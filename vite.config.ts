@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { buildPolicy, withPolicyMeta } from './config/security_policy';
+import { buildPolicy, withPolicyMeta } from './config/security_policy.ts';
 
 /** Built at the site's root, where Firebase web messaging looks for its service worker. */
 const MESSAGING_WORKER = 'firebase-messaging-sw';

@@ -17,7 +17,8 @@ import { tmpdir } from 'node:os';
 import { join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumPath, startStandIn } from './stand_in';
+import { chromiumPath } from '../scripts/chromium_path';
+import { startStandIn } from './stand_in';
 
 const FIRST_SCREEN_BUDGET_KB = 130;
 const HEAVY_LIBRARIES = [

@@ -15,7 +15,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, startStandIn } from './stand_in';
+import { chromiumPath } from '../scripts/chromium_path';
+import { startStandIn } from './stand_in';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const TARGET_SCORE = 95;

@@ -8,7 +8,12 @@
 /** Build settings the policy depends on: the Vite variables of `.env` and the environment. */
 export type PolicySettings = Readonly<Record<string, string | undefined>>;
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The host names of this machine, as an address's `hostname` spells them. */
+export const LOOPBACK_HOST_NAMES: ReadonlySet<string> = new Set([
+  'localhost',
+  '127.0.0.1',
+  '[::1]',
+]);
 
 /** Where the build's page carries the policy: index.html holds this comment in its head. */
 export const POLICY_PLACEHOLDER = '<!--csp-->';
@@ -28,7 +33,7 @@ function secureUrl(name: string, value: string): URL {
     throw new Error(`${name} is not an address: ${value}`);
   }
   const secure = url.protocol === 'https:';
-  const loopbackHttp = url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOST_NAMES.has(url.hostname);
   if (!secure && !loopbackHttp) throw new Error(`${name} must be an https:// address: ${value}`);
   return url;
 }

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { afterEffects, openApp, passSplash, splash, topPage } from './helpers/app';
+import { marksRead } from './helpers/network';
 import {
   dashboard,
   homeTiles,
@@ -33,17 +34,6 @@ async function expectAboveTabs(page: Page, message: Locator) {
     expect(tabs && box && box.height > 0).toBeTruthy();
     expect(box!.y + box!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
   }).toPass();
-}
-
-/** The marks the app sent, as [subscriberId, batchId]. */
-function marksRead(page: Page): string[][] {
-  const marks: string[][] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/qiv/UpdateNotification')) return;
-    marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
-  });
-  return marks;
 }
 
 /** Signs in up to the moment the dashboard asks for its data. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topPage } from './helpers/app';
+import { marksRead } from './helpers/network';
 import {
   dashboard,
   signInAs,
@@ -22,17 +23,6 @@ interface ListedMessage {
 const bell = (page: Page) => topPage(page).getByRole('button', { name: 'اعلانات' });
 const rows = (page: Page) => topPage(page).getByTestId('notification-row');
 const description = (page: Page) => page.getByTestId('notification-description');
-
-/** The marks the app sent, as [subscriberId, batchId]. */
-function marksRead(page: Page): string[][] {
-  const marks: string[][] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/qiv/UpdateNotification')) return;
-    marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
-  });
-  return marks;
-}
 
 /** Opens row `index` and answers with what the server said to the mark it sent. */
 async function openRow(page: Page, index: number): Promise<unknown> {

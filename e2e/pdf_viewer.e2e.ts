@@ -1,11 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 import { build } from 'vite';
 import { contentSecurityPolicy } from '../config/security_policy';
 import { ApiSession } from './helpers/api_session';
+import { builtPage, servePage } from './helpers/harness_page';
 
 /*
  * The viewer is driven on a page of its own (e2e/harness/pdf_viewer_page.tsx), since the
@@ -59,37 +60,13 @@ async function buildHarness(): Promise<string> {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-};
-
 const test = base.extend<
   { openViewer: (url: string, headers: object) => Promise<void> },
   { harness: string }
 >({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const out = await buildHarness();
-      await use(out);
-      rmSync(dirname(out), { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
+  harness: builtPage(buildHarness),
   openViewer: async ({ page, harness, baseURL }, use) => {
-    await page.route(`${baseURL}${HARNESS_PATH.slice(1)}**`, (route) => {
-      const path =
-        new URL(route.request().url()).pathname.slice(HARNESS_PATH.length) || 'index.html';
-      const file = join(harness, path.split('#')[0]);
-      route.fulfill({
-        body: readFileSync(file),
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    });
+    await servePage(page, baseURL, HARNESS_PATH, harness);
     await use(async (url, headers) => {
       const given = new URLSearchParams({ url, headers: JSON.stringify(headers) });
       await page.goto(`${HARNESS_PATH}#${given}`);

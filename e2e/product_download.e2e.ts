@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { passSplash, topPage } from './helpers/app';
+import { throttle } from './helpers/network';
 import { expect, openRoute, test } from './helpers/app_routes';
 import {
   dashboard,
@@ -28,19 +29,6 @@ async function signIn(
   const token = ((await (await confirmed).json()) as { data: { jWToken: string } }).data.jWToken;
   await expect(dashboard(page).getByText(seller.name)).toBeVisible();
   return token;
-}
-
-/** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
-async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: -1,
-  });
-  return cdp;
 }
 
 const rows = (page: Page) => topPage(page).getByTestId('download-file-row');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, passSplash, splash, topPage, SPLASH_MS } from './helpers/app';
+import { throttle } from './helpers/network';
 import { announceRelease, failNext, VERSIONING_PATH, withdrawRelease } from './helpers/standin';
 import { nationalCodeField } from './helpers/sign_in';
 
@@ -62,18 +63,6 @@ async function openUpgrade(page: Page, request: APIRequestContext): Promise<void
   }
   // Past the splash the page keeps time as a phone does (dialogs open and close on timers).
   await page.clock.resume();
-}
-
-/** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
-async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: -1,
-  });
 }
 
 const upgradePercentage = (page: Page) => topPage(page).getByTestId('upgrade-percentage');
@@ -155,6 +144,21 @@ test('cancelling the upgrade stops the transfer, keeps nothing and asks again', 
   });
   expect(kept).toEqual([]);
   expect(handedOver).toEqual([]);
+});
+
+test('a line that drops as "بله" is tapped shows the connection message and asks again', async ({
+  page,
+  request,
+}) => {
+  await openUpgrade(page, request);
+  // Offline before the first download, so the downloader's own code cannot arrive either.
+  await page.context().setOffline(true);
+  const yes = topPage(page).getByRole('button', { name: 'بله' });
+  await yes.click();
+  await expect(page.getByRole('alert').filter({ hasText: CONNECTION_MESSAGE })).toBeVisible();
+  await expect(topPage(page).getByText(UPGRADE_QUESTION)).toBeVisible();
+  await expect(yes).not.toHaveAttribute('aria-busy');
+  await page.context().setOffline(false);
 });
 
 test('a failed version check keeps the progress indicator with the message under it', async ({

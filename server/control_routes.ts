@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LOOPBACK_HOST_NAMES } from '../config/security_policy';
 import type { Release } from './api/endpoint';
 import type { DemoStore } from './demo_store';
 import { type FailureRules, readFailureRule } from './failure_rules';
@@ -18,7 +19,6 @@ export interface ControlDeps {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * Why a control request from this machine is still refused: a page of another site open in the
@@ -34,7 +34,7 @@ function crossSiteRefusal(request: FastifyRequest): { status: number; error: str
   } catch {
     return { status: 403, error: 'control addresses answer a loopback host name only' };
   }
-  if (!LOOPBACK_NAMES.has(own.hostname)) {
+  if (!LOOPBACK_HOST_NAMES.has(own.hostname)) {
     return { status: 403, error: 'control addresses answer a loopback host name only' };
   }
   const { origin } = request.headers;

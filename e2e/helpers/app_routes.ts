@@ -1,10 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { openApp } from './app';
+import { builtPage, servePage } from './harness_page';
 
 /*
  * No screen of the app opens some of its routes (the catalog and price-list download screens),
@@ -43,17 +44,6 @@ async function buildHarness(): Promise<string> {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
 export const test = base.extend<
   {
     /** Opens the harness page with the clock paused at the splash, as `openApp` opens the app. */
@@ -61,30 +51,9 @@ export const test = base.extend<
   },
   { harness: string }
 >({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const out = await buildHarness();
-      await use(out);
-      rmSync(dirname(out), { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
+  harness: builtPage(buildHarness),
   openHarness: async ({ page, harness, baseURL }, use) => {
-    await page.route(`${baseURL}${HARNESS_PATH.slice(1)}**`, (route) => {
-      const path = new URL(route.request().url()).pathname.slice(HARNESS_PATH.length);
-      const file = join(harness, decodeURIComponent(path) || 'index.html');
-      let body: Buffer;
-      try {
-        body = readFileSync(file);
-      } catch {
-        return route.fulfill({ status: 404 });
-      }
-      return route.fulfill({
-        body,
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    });
+    await servePage(page, baseURL, HARNESS_PATH, harness);
     await use(() => openApp(page, HARNESS_PATH));
   },
 });

@@ -7,6 +7,7 @@ import { RecordingLocalNotifications } from './local_notifications';
 import { BrowserPermissions } from './permissions';
 import type { Downloader, FileOpener, Files, Installer, Platform } from './platform';
 import { adapterOnDemand } from './adapter_on_demand';
+import { downloaderOnDemand } from './downloader_on_demand';
 import { choosePush } from './push/choose_push';
 import { createWebCryptoSecureStore } from './secure_store';
 import { FetchTranslations, pickInitialLocale } from './translations';
@@ -36,10 +37,8 @@ function installerOnDemand(): Installer {
   });
 }
 
-function downloaderOnDemand(files: Files): Downloader {
-  return adapterOnDemand(() => import('./downloader').then((m) => new m.FetchDownloader(files)), {
-    download: true,
-  });
+function fetchDownloaderOnDemand(files: Files): Downloader {
+  return downloaderOnDemand(() => import('./downloader').then((m) => new m.FetchDownloader(files)));
 }
 
 /**
@@ -69,7 +68,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     files,
     fileOpener: fileOpenerOnDemand(files),
     installer: installerOnDemand(),
-    downloader: downloaderOnDemand(files),
+    downloader: fetchDownloaderOnDemand(files),
     links: new BrowserExternalLinks(),
     permissions: new BrowserPermissions(),
     translations,

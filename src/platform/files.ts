@@ -137,18 +137,14 @@ export class OpfsFiles implements Files {
   async writeDocument(name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile> {
     const safe = safeFileName(name);
     const saved: SavedFile = { path: documentPath(safe), name: safe, contentType };
-    const folder = await this.documents();
-    if (folder) {
+    // createWritable starts from an empty file, so an older file of this name is replaced whole.
+    const writable = await this.openWritable(safe);
+    if (writable) {
       try {
-        const handle = await folder.getFileHandle(safe, { create: true });
-        if (handle.createWritable) {
-          // createWritable starts from an empty file, so an older file of this name is replaced whole.
-          const writable = await handle.createWritable();
-          await writable.write(new Uint8Array(bytes));
-          await writable.close();
-          this.fallback.delete(safe);
-          return saved;
-        }
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+        this.fallback.delete(safe);
+        return saved;
       } catch {
         logger.warn('files: the documents folder refused a write; keeping the file in memory');
       }
@@ -160,31 +156,24 @@ export class OpfsFiles implements Files {
   async openDocumentWriter(name: string, contentType: string): Promise<DocumentWriter> {
     const safe = safeFileName(name);
     const saved: SavedFile = { path: documentPath(safe), name: safe, contentType };
+    // The blocks go to a file of the browser's own until `close`; an older file of this name stays
+    // whole until then, and is gone after a discard.
+    const writable = await this.openWritable(safe);
     const folder = await this.documents();
-    if (folder) {
-      try {
-        const handle = await folder.getFileHandle(safe, { create: true });
-        if (handle.createWritable) {
-          // The blocks go to a file of the browser's own until `close`; an older file of this
-          // name stays whole until then, and is gone after a discard.
-          const writable = await handle.createWritable();
-          return {
-            write: (block) => writable.write(new Uint8Array(block)),
-            close: async () => {
-              await writable.close();
-              this.fallback.delete(safe);
-              return saved;
-            },
-            discard: async () => {
-              await writable.abort?.().catch(() => undefined);
-              await folder.removeEntry(safe).catch(() => undefined);
-              this.fallback.delete(safe);
-            },
-          };
-        }
-      } catch {
-        logger.warn('files: the documents folder refused a write; keeping the file in memory');
-      }
+    if (writable && folder) {
+      return {
+        write: (block) => writable.write(new Uint8Array(block)),
+        close: async () => {
+          await writable.close();
+          this.fallback.delete(safe);
+          return saved;
+        },
+        discard: async () => {
+          await writable.abort?.().catch(() => undefined);
+          await folder.removeEntry(safe).catch(() => undefined);
+          this.fallback.delete(safe);
+        },
+      };
     }
     return memoryWriter(
       saved,
@@ -230,6 +219,19 @@ export class OpfsFiles implements Files {
         logger.warn(`files: the documents folder could not be cleared (${errorName(error)})`);
       }
     }
+  }
+
+  /** A stream that writes the document `safe` afresh, or null where it is to be kept in memory. */
+  private async openWritable(safe: string): Promise<WritableLike | null> {
+    const folder = await this.documents();
+    if (!folder) return null;
+    try {
+      const handle = await folder.getFileHandle(safe, { create: true });
+      if (handle.createWritable) return await handle.createWritable();
+    } catch {
+      logger.warn('files: the documents folder refused a write; keeping the file in memory');
+    }
+    return null;
   }
 
   private documents(): Promise<DirectoryLike | null> {

@@ -33,6 +33,8 @@ type Reply =
   | { kind: 'unsent' }
   | { kind: 'signedOut' };
 
+type TypedGetOptions = { newToken?: string | null; queryParameters?: QueryMap } & SignedIn;
+
 interface Outgoing {
   token?: string | null;
   signedIn?: boolean;
@@ -67,16 +69,10 @@ export class Client {
   async getGeneric<T>(
     path: string,
     reader: Serializable<T>,
-    options: { newToken?: string | null; queryParameters?: QueryMap } & SignedIn = {},
+    options: TypedGetOptions = {},
   ): Promise<GenericApiResultModel<T>> {
-    const reply = await this.send('GET', path, {
-      token: options.newToken,
-      signedIn: options.signedIn,
-      query: options.queryParameters,
-    });
-    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
-      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, reply.kind);
-    }
+    const reply = await this.sendTypedGet<T>(path, options);
+    if (reply instanceof GenericApiResultModel) return reply;
     if (reply.kind === 'transport') {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport');
     }
@@ -89,16 +85,10 @@ export class Client {
   async getGenericList<T>(
     path: string,
     reader: Serializable<T>,
-    options: { newToken?: string | null; queryParameters?: QueryMap } & SignedIn = {},
+    options: TypedGetOptions = {},
   ): Promise<GenericApiResultModel<T[]>> {
-    const reply = await this.send('GET', path, {
-      token: options.newToken,
-      signedIn: options.signedIn,
-      query: options.queryParameters,
-    });
-    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
-      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, reply.kind);
-    }
+    const reply = await this.sendTypedGet<T[]>(path, options);
+    if (reply instanceof GenericApiResultModel) return reply;
     if (reply.kind === 'transport') {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, [], undefined, 'transport');
     }
@@ -154,6 +144,22 @@ export class Client {
     { signedIn }: SignedIn = {},
   ): Promise<RequestResponse> {
     return this.untypedResponse(path, await this.send('POST', path, { token, signedIn, body }));
+  }
+
+  /** The reply to a typed GET, or the failed result of a call that was never sent. */
+  private async sendTypedGet<T>(
+    path: string,
+    options: TypedGetOptions,
+  ): Promise<Exclude<Reply, { kind: 'unsent' | 'signedOut' }> | GenericApiResultModel<T>> {
+    const reply = await this.send('GET', path, {
+      token: options.newToken,
+      signedIn: options.signedIn,
+      query: options.queryParameters,
+    });
+    if (reply.kind === 'unsent' || reply.kind === 'signedOut') {
+      return GenericApiResultModel.failure(GENERIC_ERROR_MESSAGE, undefined, undefined, reply.kind);
+    }
+    return reply;
   }
 
   private untypedResult(response: RequestResponse): SimpleApiResultModel {

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { useState } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
 import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { AboutUsModelData } from '../../../data/models/response/about_us_model_data';
-import { BlocProvider } from '../../../platform/state/bloc_react';
+import { HeldReply } from '../../../test_support/held_reply';
+import { renderRemountable } from '../../../test_support/remountable_screen';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import { AboutUsCubit } from './cubit/about_us_cubit';
 import { AboutUsScreen } from './about_us_screen';
@@ -31,48 +29,22 @@ const FULL = {
   fax: '021-00000001',
 };
 
-class FakeRepository {
-  calls = 0;
-  private answer: ((reply: Reply) => void) | undefined;
-
+class FakeRepository extends HeldReply<Reply> {
   getAboutUs() {
-    this.calls += 1;
-    return new Promise<Reply>((resolve) => (this.answer = resolve));
-  }
-
-  async reply(reply: Reply) {
-    await act(async () => this.answer?.(reply));
+    return this.hold();
   }
 }
 
 const page = (json: unknown) => new GenericApiResultModel(true, AboutUsModelData.fromMap(json));
 
 let repository: FakeRepository;
-let setShown: (shown: boolean) => void = () => {};
-
-/** The page over a holder that outlives it, as the profile tab keeps it while the dashboard lives. */
-function Host({ cubit }: { cubit: AboutUsCubit }) {
-  const [shown, setState] = useState(true);
-  setShown = setState;
-  return (
-    <ThemeProvider theme={lightTheme}>
-      <BlocProvider type={AboutUsCubit} create={() => cubit}>
-        {shown ? <AboutUsScreen /> : null}
-      </BlocProvider>
-    </ThemeProvider>
-  );
-}
+let showAgain: () => Promise<void>;
 
 function show() {
   const cubit = new AboutUsCubit(repository);
   void cubit.init();
-  render(<Host cubit={cubit} />);
+  ({ showAgain } = renderRemountable(AboutUsCubit, cubit, AboutUsScreen));
   return cubit;
-}
-
-async function showAgain() {
-  await act(async () => setShown(false));
-  await act(async () => setShown(true));
 }
 
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];

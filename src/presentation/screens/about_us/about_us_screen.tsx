@@ -1,13 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc } from '../../../platform/state/bloc_react';
 import { useAppDimens } from '../../../app/app_dimens';
 import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
 import { CREDITS_TEXT } from '../../../app/utils/common_messages';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import type { AboutUsModelData } from '../../../data/models/response/about_us_model_data';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { useShownPage } from '../widgets/use_shown_page';
 import { PictureSlider } from '../widgets/picture_slider';
 import { SliderIndicator } from '../widgets/slider_indicator';
 import { AboutUsCubit } from './cubit/about_us_cubit';
@@ -138,14 +138,7 @@ function AboutUsPage({ cubit, data }: { cubit: AboutUsCubit; data: AboutUsModelD
 /** The maker as its server describes it: a picture slider, a text, the address and numbers. */
 export function AboutUsScreen() {
   const cubit = useBloc(AboutUsCubit);
-  const state = useBlocState(cubit);
-
-  useBlocListener(cubit, (next) => {
-    if (next instanceof AboutUsErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
-  useEffect(() => {
-    void cubit.pageShown();
-  }, [cubit]);
+  const state = useShownPage(cubit, AboutUsErrorState);
 
   let body = null;
   if (state instanceof AboutUsLoadingState) {

@@ -3,15 +3,15 @@ import Box from '@mui/material/Box';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import type { IdTitleModel } from '../../../data/models/common/id_title_model';
 import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
 import { DropdownWithTitle2 } from '../widgets/dropdown_with_title';
 import { EmptyList } from '../widgets/empty_list';
 import { FilesItemWidget } from '../widgets/list_rows/files_item_widget';
 import { SpinningLines } from '../widgets/spinning_lines';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { EducationCubit, NOT_SELECTED_ID } from './cubit/education_cubit';
 import {
   EducationArticleFilesLoadedState,
@@ -78,29 +78,9 @@ export function EducationScreen() {
   const state = useBlocState(cubit);
   const closePage = useCloseRoute();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof EducationErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, EducationErrorState);
 
-  const content: ReactNode[] = [];
-  if (state instanceof EducationMainCategoriesLoadedState && holdsNothing(cubit.mainCategories)) {
-    content.push(<EmptyList key="main-empty" text={NO_MAIN_CATEGORIES} />);
-  } else {
-    content.push(
-      <Level
-        key="main"
-        title={MAIN_CATEGORY_TITLE}
-        items={cubit.mainCategories}
-        selectedId={cubit.selectedMainCategoryId}
-        loading={state instanceof EducationMainCategoriesLoadingState}
-        onChanged={(id) => void cubit.mainCategoryChanged(id)}
-      />,
-      <Box key="main-gap">{gap(16)}</Box>,
-    );
-    if (cubit.selectedMainCategoryId !== NOT_SELECTED_ID) {
-      content.push(...subLevels(cubit, state));
-    }
-  }
+  const content = levelBlocks(cubit, state);
 
   return (
     <Box
@@ -118,42 +98,60 @@ export function EducationScreen() {
   );
 }
 
-function subLevels(cubit: EducationCubit, state: EducationState): ReactNode[] {
-  const content: ReactNode[] = [];
-  if (state instanceof EducationSubCategoriesLoadedState && holdsNothing(cubit.subCategories)) {
-    content.push(<EmptyList key="sub-empty" text={NO_SUB_CATEGORIES} />);
-    return content;
-  }
-  content.push(
-    <Level
-      key="sub"
-      title={SUB_CATEGORY_TITLE}
-      items={cubit.subCategories}
-      selectedId={cubit.selectedSubCategoryId}
-      loading={state instanceof EducationSubCategoriesLoadingState}
-      onChanged={(id) => void cubit.subCategoryChanged(id)}
-    />,
-    <Box key="sub-gap">{gap(16)}</Box>,
-  );
-  if (cubit.selectedSubCategoryId === NOT_SELECTED_ID) return content;
+interface LevelBlock extends LevelProps {
+  key: string;
+  loaded: boolean;
+  emptyText: string;
+}
 
-  if (state instanceof EducationArticlesLoadedState && holdsNothing(cubit.articles)) {
-    content.push(<EmptyList key="article-empty" text={NO_ARTICLES} />);
-    return content;
+/**
+ * The levels down to the first without a choice: each one's drop-down, or its empty text once its
+ * load brought no items; below a chosen article, its files.
+ */
+function levelBlocks(cubit: EducationCubit, state: EducationState): ReactNode[] {
+  const levels: LevelBlock[] = [
+    {
+      key: 'main',
+      title: MAIN_CATEGORY_TITLE,
+      emptyText: NO_MAIN_CATEGORIES,
+      items: cubit.mainCategories,
+      selectedId: cubit.selectedMainCategoryId,
+      loaded: state instanceof EducationMainCategoriesLoadedState,
+      loading: state instanceof EducationMainCategoriesLoadingState,
+      onChanged: (id) => void cubit.mainCategoryChanged(id),
+    },
+    {
+      key: 'sub',
+      title: SUB_CATEGORY_TITLE,
+      emptyText: NO_SUB_CATEGORIES,
+      items: cubit.subCategories,
+      selectedId: cubit.selectedSubCategoryId,
+      loaded: state instanceof EducationSubCategoriesLoadedState,
+      loading: state instanceof EducationSubCategoriesLoadingState,
+      onChanged: (id) => void cubit.subCategoryChanged(id),
+    },
+    {
+      key: 'article',
+      title: ARTICLE_TITLE,
+      emptyText: NO_ARTICLES,
+      items: cubit.articles,
+      selectedId: cubit.selectedArticleId,
+      loaded: state instanceof EducationArticlesLoadedState,
+      loading: state instanceof EducationArticlesLoadingState,
+      onChanged: (id) => void cubit.articleChanged(id),
+    },
+  ];
+  const content: ReactNode[] = [];
+  for (const [index, { key, loaded, emptyText, ...level }] of levels.entries()) {
+    if (loaded && holdsNothing(level.items)) {
+      content.push(<EmptyList key={`${key}-empty`} text={emptyText} />);
+      return content;
+    }
+    content.push(<Level key={key} {...level} />);
+    if (index < levels.length - 1) content.push(<Box key={`${key}-gap`}>{gap(16)}</Box>);
+    if (level.selectedId === NOT_SELECTED_ID) return content;
   }
-  content.push(
-    <Level
-      key="article"
-      title={ARTICLE_TITLE}
-      items={cubit.articles}
-      selectedId={cubit.selectedArticleId}
-      loading={state instanceof EducationArticlesLoadingState}
-      onChanged={(id) => void cubit.articleChanged(id)}
-    />,
-  );
-  if (cubit.selectedArticleId !== NOT_SELECTED_ID) {
-    content.push(<FileSection key="files" cubit={cubit} state={state} />);
-  }
+  content.push(<FileSection key="files" cubit={cubit} state={state} />);
   return content;
 }
 

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
 import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { FAQModel } from '../../../data/models/response/faq_model';
-import { BlocProvider } from '../../../platform/state/bloc_react';
+import { HeldReply } from '../../../test_support/held_reply';
+import { renderRemountable } from '../../../test_support/remountable_screen';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import { FAQCubit } from './cubit/faq_cubit';
 import { FAQScreen } from './faq_screen';
@@ -23,46 +21,20 @@ const QUESTIONS = [
 ];
 
 /** Answers each load when the test says so, with the reply it is given. */
-class FakeRepository {
-  calls = 0;
-  private answer: ((reply: Reply) => void) | undefined;
-
+class FakeRepository extends HeldReply<Reply> {
   getAllFaqs() {
-    this.calls += 1;
-    return new Promise<Reply>((resolve) => (this.answer = resolve));
-  }
-
-  async reply(reply: Reply) {
-    await act(async () => this.answer?.(reply));
+    return this.hold();
   }
 }
 
 let repository: FakeRepository;
-let setShown: (shown: boolean) => void = () => {};
-
-/** The page over a holder that outlives it, as the profile tab keeps it while the dashboard lives. */
-function Host({ cubit }: { cubit: FAQCubit }) {
-  const [shown, setState] = useState(true);
-  setShown = setState;
-  return (
-    <ThemeProvider theme={lightTheme}>
-      <BlocProvider type={FAQCubit} create={() => cubit}>
-        {shown ? <FAQScreen /> : null}
-      </BlocProvider>
-    </ThemeProvider>
-  );
-}
+let showAgain: () => Promise<void>;
 
 function show() {
   const cubit = new FAQCubit(repository);
   void cubit.init();
-  render(<Host cubit={cubit} />);
+  ({ showAgain } = renderRemountable(FAQCubit, cubit, FAQScreen));
   return cubit;
-}
-
-async function showAgain() {
-  await act(async () => setShown(false));
-  await act(async () => setShown(true));
 }
 
 const entries = () => screen.queryAllByTestId('faq-entry');

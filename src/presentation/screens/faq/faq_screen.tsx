@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc } from '../../../platform/state/bloc_react';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import type { FAQModel } from '../../../data/models/response/faq_model';
 import { AppIcon } from '../widgets/app_icons';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { useShownPage } from '../widgets/use_shown_page';
 import { FAQCubit } from './cubit/faq_cubit';
 import { FAQDataLoadedState, FAQErrorState, FAQLoadingState } from './cubit/faq_state';
 
@@ -84,14 +83,7 @@ function QuestionPanel({ position, entry }: { position: number; entry: FAQModel 
 /** The questions the maker publishes, numbered from 1, each opening to show its answer. */
 export function FAQScreen() {
   const cubit = useBloc(FAQCubit);
-  const state = useBlocState(cubit);
-
-  useBlocListener(cubit, (next) => {
-    if (next instanceof FAQErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
-  useEffect(() => {
-    void cubit.pageShown();
-  }, [cubit]);
+  const state = useShownPage(cubit, FAQErrorState);
 
   let body = null;
   if (state instanceof FAQLoadingState) {

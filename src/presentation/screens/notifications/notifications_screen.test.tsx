@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
 import { Storage } from '../../../app/storage';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
@@ -11,11 +9,10 @@ import { AuthenticationData } from '../../../data/models/response/authentication
 import { DashboardModel } from '../../../data/models/response/dashboard_model';
 import { NotificationModel } from '../../../data/models/response/notification_model';
 import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { BlocProvider } from '../../../platform/state/bloc_react';
 import { setPlatform } from '../../../platform/platform';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { renderNavigator } from '../../../test_support/navigator_page';
 import { NotificationsCubit } from './cubit/notifications_cubit';
 import { NO_MESSAGES, NotificationsScreen } from './notifications_screen';
 
@@ -68,28 +65,18 @@ afterEach(() => {
 });
 
 function show() {
-  const navigator = new AppNavigator();
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost
-        navigator={navigator}
-        history={null}
-        initialRoute="notification"
-        routeFactory={() => (
-          <BlocProvider
-            type={NotificationsCubit}
-            create={() => {
-              const cubit = new NotificationsCubit(repository as unknown as QIVRepository);
-              void cubit.init();
-              return cubit;
-            }}
-          >
-            <NotificationsScreen />
-          </BlocProvider>
-        )}
-      />
-    </ThemeProvider>,
-  );
+  const navigator = renderNavigator('notification', () => (
+    <BlocProvider
+      type={NotificationsCubit}
+      create={() => {
+        const cubit = new NotificationsCubit(repository as unknown as QIVRepository);
+        void cubit.init();
+        return cubit;
+      }}
+    >
+      <NotificationsScreen />
+    </BlocProvider>
+  ));
   return navigator;
 }
 

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
 import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import type { NotificationModel } from '../../../data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
 import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { NotificationsCubit } from './cubit/notifications_cubit';
 import {
   GetNotificationsErrorState,
@@ -88,9 +88,7 @@ export function NotificationsScreen() {
   const navigator = useNavigator();
   const closePage = useCloseRoute();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof GetNotificationsErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, GetNotificationsErrorState);
 
   const open = (notification: NotificationModel) => {
     cubit.notificationOpened(notification);

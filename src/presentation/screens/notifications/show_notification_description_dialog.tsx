@@ -3,9 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import { useCloseRoute } from '../../../platform/navigation/navigator_host';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { useAppDimens } from '../../../app/app_dimens';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
+import { argb } from '../../../app/utils/argb';
 import type { NotificationModel } from '../../../data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
+import { NotificationText, NotificationTitleBar } from '../widgets/notification_dialog_parts';
 
 export const DATE_LABEL = 'تاریخ :';
 const CLOSE_LABEL = 'بستن';
@@ -37,37 +38,20 @@ export function ShowNotificationDescriptionDialog({
         maxHeight: Math.max(screenHeight - 400, LEAST_HEIGHT),
       }}
     >
-      <Box
+      <NotificationTitleBar
+        title={notification.notificationTitle}
         sx={{
-          display: 'flex',
-          alignItems: 'center',
           gap: '8px',
           paddingInlineStart: '16px',
           paddingInlineEnd: '4px',
           minHeight: 52,
           flexShrink: 0,
-          backgroundColor: argbWithOpacity(AppColors.primary, 0.55),
-          borderStartStartRadius: '10px',
-          borderStartEndRadius: '10px',
         }}
       >
-        <Box
-          component="h2"
-          dir="rtl"
-          sx={{
-            ...appTextStyles.displayLarge,
-            color: '#FFFFFF',
-            flex: 1,
-            margin: 0,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {notification.notificationTitle ?? ''}
-        </Box>
         <IconButton aria-label={CLOSE_LABEL} onClick={() => close()} sx={{ width: 44, height: 44 }}>
           <AppIcon name="x" size={24} color="#FFFFFF" />
         </IconButton>
-      </Box>
+      </NotificationTitleBar>
       {day !== '' && (
         <Box
           sx={{
@@ -96,23 +80,10 @@ export function ShowNotificationDescriptionDialog({
           </Box>
         </Box>
       )}
-      <Box
-        component="p"
-        dir="rtl"
-        sx={{
-          ...appTextStyles.bodyLarge,
-          margin: 0,
-          padding: '16px',
-          minHeight: 0,
-          maxHeight: screenHeight * 0.7,
-          overflowY: 'auto',
-          textAlign: 'justify',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {notification.notificationBody ?? ''}
-      </Box>
+      <NotificationText
+        text={notification.notificationBody}
+        sx={{ minHeight: 0, maxHeight: screenHeight * 0.7, overflowY: 'auto' }}
+      />
     </Box>
   );
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
 import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { argb } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import { AssetPicture } from '../widgets/asset_picture';
 import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -18,6 +17,7 @@ import {
   type BrandWithFiles,
   type ProductBrandsCubit,
 } from './cubit/product_brands_cubit';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { ProductBrandsErrorState, ProductBrandsLoadingState } from './cubit/product_brands_state';
 import {
   CATALOG_FLOW,
@@ -65,9 +65,7 @@ export function ProductBrandsScreen({
   const navigator = useNavigator();
   const closePage = useCloseRoute();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof ProductBrandsErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, ProductBrandsErrorState);
 
   let body;
   if (state instanceof ProductBrandsLoadingState) {

@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '../../../data/models/common/sales_status_list_model';
 import { GetAllQivSoldProductModel } from '../../../data/models/response/get_all_qiv_sold_product_model';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { BlocProvider } from '../../../platform/state/bloc_react';
 import { SalesRepository } from '../../../test_support/sales_repository';
-import { ChooseSaleStatusDialog } from '../widgets/dialog/choose_sale_status/choose_sale_status_dialog';
-import { ChooseSaleStatusDialogCubit } from '../widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
+import { saleStatusDialogOver } from '../../../test_support/sale_status_dialog';
+import { renderNavigator } from '../../../test_support/navigator_page';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { SaleHistoryScreen, type SaleHistoryDialogs } from './sale_history_screen';
 
@@ -38,18 +35,7 @@ const dialogs: SaleHistoryDialogs = {
     receipts.push([contactId, date, festivalId]);
     return <div>receipt</div>;
   },
-  buildChooseSaleStatusDialogBloc: (showOnlyPayments, current, onResult) => (
-    <BlocProvider
-      type={ChooseSaleStatusDialogCubit}
-      create={() => {
-        const holder = new ChooseSaleStatusDialogCubit(repository.asRepository, showOnlyPayments);
-        void holder.init(current);
-        return holder;
-      }}
-    >
-      <ChooseSaleStatusDialog onResult={onResult} />
-    </BlocProvider>
-  ),
+  buildChooseSaleStatusDialogBloc: saleStatusDialogOver(() => repository),
   buildChooseFilterCustomerByNameBloc: () => <div />,
 };
 
@@ -75,28 +61,18 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function show() {
-  navigator = new AppNavigator();
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost
-        navigator={navigator}
-        history={null}
-        routeFactory={() => (
-          <BlocProvider
-            type={SaleHistoryCubit}
-            create={() => {
-              cubit = new SaleHistoryCubit(repository.asRepository);
-              void cubit.init();
-              return cubit;
-            }}
-          >
-            <SaleHistoryScreen blocManager={dialogs} />
-          </BlocProvider>
-        )}
-        initialRoute="saleHistoryScreen"
-      />
-    </ThemeProvider>,
-  );
+  navigator = renderNavigator('saleHistoryScreen', () => (
+    <BlocProvider
+      type={SaleHistoryCubit}
+      create={() => {
+        cubit = new SaleHistoryCubit(repository.asRepository);
+        void cubit.init();
+        return cubit;
+      }}
+    >
+      <SaleHistoryScreen blocManager={dialogs} />
+    </BlocProvider>
+  ));
   await settle();
 }
 

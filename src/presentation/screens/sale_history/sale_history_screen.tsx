@@ -6,10 +6,9 @@ import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme'
 import { useAppDimens } from '../../../app/app_dimens';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
 import type { GetAllQivSoldProductModel } from '../../../data/models/response/get_all_qiv_sold_product_model';
 import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
 import { AppIcon } from '../widgets/app_icons';
 import {
   ChooseFilterTypeWithoutCustomerIDDialog,
@@ -22,6 +21,7 @@ import { hitArea } from '../widgets/hit_area';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { opensReceipt } from './cubit/sale_history_rows';
 import { SaleHistoryErrorState, SaleHistoryListLoadingState } from './cubit/sale_history_state';
@@ -204,9 +204,7 @@ export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDia
   const closePage = useCloseRoute();
   const page = useRef<HTMLElement>(null);
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof SaleHistoryErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, SaleHistoryErrorState);
 
   const openReceipt = (row: GetAllQivSoldProductModel) => {
     if (!row.qivContactId || !row.createdOn) return;

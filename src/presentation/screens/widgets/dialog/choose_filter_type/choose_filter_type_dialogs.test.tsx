@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
+import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
 import { BlocProvider } from '../../../../../platform/state/bloc_react';
 import { SalesRepository } from '../../../../../test_support/sales_repository';
+import { renderNavigator } from '../../../../../test_support/navigator_page';
+import { saleStatusDialogOver } from '../../../../../test_support/sale_status_dialog';
 import { ChooseFilterCustomerByName } from '../choose_filter_customer/choose_filter_customer_by_name';
 import { ChooseFilterCustomerByNameDialogCubit } from '../choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
-import { ChooseSaleStatusDialog } from '../choose_sale_status/choose_sale_status_dialog';
-import { ChooseSaleStatusDialogCubit } from '../choose_sale_status/cubit/choose_sale_status_dialog_cubit';
 import { ChooseFilterTypeDialog, type SaleFilterDialogs } from './choose_filter_type_dialogs';
 
 const PAID = new SalesStatusListModel(5, 'پرداخت شده');
@@ -29,18 +26,7 @@ let navigator: AppNavigator;
 let results: unknown[][];
 
 const dialogs: SaleFilterDialogs = {
-  buildChooseSaleStatusDialogBloc: (showOnlyPayments, current, onResult) => (
-    <BlocProvider
-      type={ChooseSaleStatusDialogCubit}
-      create={() => {
-        const cubit = new ChooseSaleStatusDialogCubit(repository.asRepository, showOnlyPayments);
-        void cubit.init(current);
-        return cubit;
-      }}
-    >
-      <ChooseSaleStatusDialog onResult={onResult} />
-    </BlocProvider>
-  ),
+  buildChooseSaleStatusDialogBloc: saleStatusDialogOver(() => repository),
   buildChooseFilterCustomerByNameBloc: (customerId, onResult) => (
     <BlocProvider
       type={ChooseFilterCustomerByNameDialogCubit}
@@ -64,17 +50,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function openMenu(customerId: string) {
-  navigator = new AppNavigator();
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost
-        navigator={navigator}
-        history={null}
-        routeFactory={() => <main />}
-        initialRoute="festival"
-      />
-    </ThemeProvider>,
-  );
+  navigator = renderNavigator('festival');
   act(() => {
     void navigator.showDialog(
       <ChooseFilterTypeDialog

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
 import { Storage } from '../../../../../app/storage';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
@@ -10,17 +8,14 @@ import { NAME_MAX_LENGTH } from '../../../../../app/utils/validation_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
 import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
+import { renderNavigatorInSession } from '../../../../../test_support/navigator_page';
 import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
 import type { ModifyCustomerRequestModel } from '../../../../../data/models/request/modify_customer_request_model';
 import { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
+import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
 import { setPlatform } from '../../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../../platform/memory_platform';
-import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
 
 class FakeRepository implements Pick<QIVRepository, 'modifyCustomer'> {
   readonly sent: Record<string, unknown>[] = [];
@@ -52,20 +47,7 @@ afterEach(() => {
 async function open(userType: number, customer = stored()) {
   Storage._instance.user = new AuthenticationData('1', '09120000105', true, 't', 'امیر', userType);
   const changed = vi.fn();
-  navigator = new AppNavigator();
-  const authentication = new AuthenticationCubit({} as VersioningRepository);
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <BlocProvider type={AuthenticationCubit} create={() => authentication}>
-        <NavigatorHost
-          navigator={navigator}
-          history={null}
-          routeFactory={() => <main />}
-          initialRoute="/"
-        />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  navigator = renderNavigatorInSession();
   act(() => {
     void navigator.showDialog(
       new BlocManager().buildEditCustomerInformationDialogBloc(changed, customer),

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
+import { renderNavigator } from '../../../../../test_support/navigator_page';
 import { ExitDialog } from './exit_dialog';
 
 afterEach(cleanup);
@@ -12,17 +9,7 @@ afterEach(cleanup);
 async function open() {
   const onConfirm = vi.fn();
   const onDecline = vi.fn();
-  const navigator = new AppNavigator();
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost
-        navigator={navigator}
-        history={null}
-        routeFactory={() => <main />}
-        initialRoute="/"
-      />
-    </ThemeProvider>,
-  );
+  const navigator = renderNavigator('/');
   act(() => {
     void navigator.showDialog(<ExitDialog onConfirm={onConfirm} onDecline={onDecline} />);
   });

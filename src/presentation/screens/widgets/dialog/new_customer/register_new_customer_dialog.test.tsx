@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
 import { Storage } from '../../../../../app/storage';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { NAME_MAX_LENGTH, ValidationMessages } from '../../../../../app/utils/validation_utils';
@@ -10,16 +8,13 @@ import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages'
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
 import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
+import { renderNavigatorInSession } from '../../../../../test_support/navigator_page';
 import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
 import type { RequestCreateCustomerModel } from '../../../../../data/models/request/request_create_customer_model';
 import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
+import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
 import { setPlatform } from '../../../../../platform/platform';
 import { createMemoryPlatform } from '../../../../../platform/memory_platform';
-import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
 
 class FakeRepository implements Pick<QIVRepository, 'createCustomer'> {
   readonly sent: Record<string, unknown>[] = [];
@@ -47,20 +42,7 @@ afterEach(() => {
 
 async function open(userType: number, callback = vi.fn()) {
   Storage._instance.user = new AuthenticationData('1', '09120000101', true, 't', 'علی', userType);
-  navigator = new AppNavigator();
-  const authentication = new AuthenticationCubit({} as VersioningRepository);
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <BlocProvider type={AuthenticationCubit} create={() => authentication}>
-        <NavigatorHost
-          navigator={navigator}
-          history={null}
-          routeFactory={() => <main />}
-          initialRoute="/"
-        />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
+  navigator = renderNavigatorInSession();
   act(() => {
     void navigator.showDialog(new BlocManager().buildRegisterNewCustomerDialogBloc(callback));
   });

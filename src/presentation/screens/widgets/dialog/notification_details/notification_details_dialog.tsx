@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc } from '../../../../../platform/state/bloc_react';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { appBaseAddress } from '../../../../../platform/app_origin';
-import { AppColors, appTextStyles } from '../../../../../app/app_theme';
-import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
+import { argb } from '../../../../../app/utils/argb';
 import { shownPictureAddress } from '../../../../../app/utils/picture_address';
 import { AssetPicture } from '../../asset_picture';
 import { hitArea } from '../../hit_area';
+import { NotificationText, NotificationTitleBar } from '../../notification_dialog_parts';
 import { NotificationDetailsDialogCubit } from './cubit/notification_details_dialog_cubit';
 
 const CLOSE_PICTURE = 'assets/images/app/ic_close.png';
@@ -23,31 +23,10 @@ export function NotificationDetailsDialog() {
       data-testid="notification-details"
       sx={{ backgroundColor: 'transparent', display: 'flex', flexDirection: 'column' }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          paddingInline: '16px',
-          paddingBlock: '10px',
-          backgroundColor: argbWithOpacity(AppColors.primary, 0.55),
-          borderStartStartRadius: '10px',
-          borderStartEndRadius: '10px',
-        }}
+      <NotificationTitleBar
+        title={cubit.title}
+        sx={{ gap: '12px', paddingInline: '16px', paddingBlock: '10px' }}
       >
-        <Box
-          component="h2"
-          dir="rtl"
-          sx={{
-            ...appTextStyles.displayLarge,
-            color: '#FFFFFF',
-            flex: 1,
-            margin: 0,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {cubit.title ?? ''}
-        </Box>
         <ButtonBase
           aria-label={CLOSE_LABEL}
           onClick={() => close()}
@@ -55,7 +34,7 @@ export function NotificationDetailsDialog() {
         >
           <AssetPicture path={CLOSE_PICTURE} width={24} height={24} />
         </ButtonBase>
-      </Box>
+      </NotificationTitleBar>
       {picture && (
         <Box
           component="img"
@@ -72,23 +51,14 @@ export function NotificationDetailsDialog() {
           }}
         />
       )}
-      <Box
-        component="p"
-        dir="rtl"
+      <NotificationText
+        text={cubit.body}
         sx={{
-          ...appTextStyles.bodyLarge,
-          margin: 0,
-          padding: '16px',
-          textAlign: 'justify',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
           backgroundColor: argb(0xffeeeeee),
           borderEndStartRadius: '10px',
           borderEndEndRadius: '10px',
         }}
-      >
-        {cubit.body ?? ''}
-      </Box>
+      />
     </Box>
   );
 }

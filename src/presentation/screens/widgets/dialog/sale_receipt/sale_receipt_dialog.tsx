@@ -2,18 +2,18 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { AppColors, appTextStyles } from '../../../../../app/app_theme';
 import { useAppDimens } from '../../../../../app/app_dimens';
 import { useStorage } from '../../../../../app/use_storage';
 import { argb } from '../../../../../app/utils/argb';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
 import type { SoldProductListModel } from '../../../../../data/models/response/sold_product_list_model';
 import { signedInUserType } from '../../../customer_profile/customer_rules';
 import { AppIcon } from '../../app_icons';
 import { LoadingWidget } from '../../loading_widget';
 import { DialogFrame } from '../exit/dialog_frame';
+import { useFailureSnackBar } from '../../use_failure_snack_bar';
 import { SaleReceiptDialogCubit } from './cubit/sale_receipt_dialog_cubit';
 import {
   SaleReceiptDialogErrorState,
@@ -136,9 +136,7 @@ export function SaleReceiptDialog() {
   const userType = useStorage(signedInUserType);
   const { screenHeight } = useAppDimens();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof SaleReceiptDialogErrorState) MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, SaleReceiptDialogErrorState);
 
   let body = null;
   if (state instanceof SaleReceiptDialogLoadedState && cubit.receipt) {

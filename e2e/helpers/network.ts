@@ -1,0 +1,25 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
+export async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+  return cdp;
+}
+
+/** The marks the app sent, as [subscriberId, batchId]. */
+export function marksRead(page: Page): string[][] {
+  const marks: string[][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/qiv/UpdateNotification')) return;
+    marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
+  });
+  return marks;
+}

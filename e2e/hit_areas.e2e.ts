@@ -7,6 +7,7 @@ import {
   openRegistration,
   registration,
 } from './helpers/registration';
+import { CHANGE_STORE, openAccountDialog, openSettings } from './helpers/settings';
 import { dashboard, type DemoSeller } from './helpers/sign_in';
 
 /** The seller kept for this test (server/DEMO.md). */
@@ -50,7 +51,9 @@ function hitAreaOf(control: Locator): Promise<HitArea> {
     const reachY = cover.content === 'none' ? y : top + height / 2;
 
     const controlAt = (px: number, py: number) =>
-      document.elementFromPoint(px, py)?.closest('button, [role="button"], a') ?? null;
+      document
+        .elementFromPoint(px, py)
+        ?.closest('button, [role="button"], [role="switch"], [role="combobox"], a') ?? null;
     const half = min / 2 - 1;
     const points: [string, number, number][] = [
       ['middle', x, y],
@@ -109,7 +112,7 @@ async function expectHitAreas(page: Page, controls: Record<string, Locator>) {
   expect(test.info().errors.length, 'controls whose hit area falls short (above)').toBe(0);
 }
 
-test('the small controls of the dashboard and the registration page are tapped within 44 × 44 px', async ({
+test('the small controls of the dashboard, the registration page and the change-store dialog are tapped within 44 × 44 px', async ({
   page,
 }) => {
   await openRegistration(page, SELLER);
@@ -144,5 +147,16 @@ test('the small controls of the dashboard and the registration page are tapped w
   await expect(dashboard(page)).toBeVisible();
   await expectHitAreas(page, {
     'home bell': dashboard(page).getByRole('button', { name: 'اعلانات' }),
+  });
+
+  await openSettings(page);
+  const store = await openAccountDialog(page, CHANGE_STORE);
+  await expect(store.getByRole('combobox', { name: 'فروشگاه :' })).not.toHaveText(
+    'لطفا فروشگاه را انتخاب کنید',
+  );
+  await expectHitAreas(page, {
+    'province picker': store.getByRole('combobox', { name: 'استان :' }),
+    'city picker': store.getByRole('combobox', { name: 'شهر :' }),
+    'store picker': store.getByRole('combobox', { name: 'فروشگاه :' }),
   });
 });

@@ -270,7 +270,7 @@ describe('SettingScreen', () => {
     ['branches', 'تغییر شاخه فعالیت', 'صوتی و تصویری', false],
     ['brands', 'تغییر برند فعالیت', 'کاریل', true],
   ])(
-    'a refused change of %s leaves the page as it was (the dialog stays open: %s)',
+    'a refused change of %s (pen %s, entry %s) leaves the page as it was; the dialog stays open: %s',
     async (name, pen, entry, staysOpen) => {
       repository.activityReply = new SimpleApiResultModel(true, false, 'تغییری ثبت نشد.');
       showSettings();

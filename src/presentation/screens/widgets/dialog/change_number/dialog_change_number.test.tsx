@@ -25,6 +25,8 @@ class FakeRepository implements Pick<QIVRepository, 'changeMobileNumber' | 'conf
   readonly codes: (string | null)[] = [];
   numberReplies: SimpleApiResultModel[] = [];
   codeReplies: SimpleApiResultModel[] = [];
+  /** While set, the code's reply waits for it. */
+  codeHeld: Promise<void> | null = null;
 
   async changeMobileNumber(mobileNumber: string) {
     this.numbers.push(mobileNumber);
@@ -33,6 +35,7 @@ class FakeRepository implements Pick<QIVRepository, 'changeMobileNumber' | 'conf
 
   async confirmMobileNumber(request: ConfirmMobileNumberRequestModel) {
     this.codes.push(request.smsCode);
+    await this.codeHeld;
     return this.codeReplies.shift() ?? new SimpleApiResultModel(true, true);
   }
 }
@@ -158,5 +161,33 @@ describe('DialogChangeNumber', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(Storage._instance.user).toBeUndefined();
     expect(screen.getAllByTestId('page').map((page) => page.textContent)).toEqual(['/']);
+  });
+
+  it('starts again at the splash when the code is accepted after the seller closed the dialog', async () => {
+    let release = () => {};
+    repository.codeHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    await open('09120000201');
+    type('شماره همراه', '09121112233');
+    await press('ادامه');
+    expect(await screen.findByText('احراز هویت شماره جدید')).toBeTruthy();
+    type('کد احراز هویت :', '48213');
+    await press('ذخیره');
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByTestId('page').map((page) => page.textContent)).toEqual([
+      'authPath',
+      'notifications',
+    ]);
+
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => expect(Storage._instance.user).toBeUndefined());
+    await waitFor(() =>
+      expect(screen.getAllByTestId('page').map((page) => page.textContent)).toEqual(['/']),
+    );
   });
 });

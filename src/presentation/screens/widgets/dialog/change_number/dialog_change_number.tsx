@@ -104,8 +104,6 @@ export function DialogChangeNumber() {
       setOnCodeStep(false);
     } else if (next instanceof SendPhoneNumberStateDone) {
       setOnCodeStep(true);
-    } else if (next instanceof SendCodeStateDone) {
-      restartAtSplash(navigator);
     }
   });
 
@@ -182,7 +180,11 @@ export function DialogChangeNumber() {
           SAVE_LABEL,
           () => {
             if (fields.codeForm.currentState?.validate() !== true) return;
-            void cubit.sendCode(codeMask.unmask(fields.code.text));
+            // The restart waits on the request, not on this dialog: a seller who closes it while
+            // the code is on its way is signed out all the same once the server takes it.
+            void cubit.sendCode(codeMask.unmask(fields.code.text)).then((confirmed) => {
+              if (confirmed) restartAtSplash(navigator);
+            });
           },
         )}
       </Body>

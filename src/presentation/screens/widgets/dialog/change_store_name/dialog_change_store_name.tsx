@@ -13,6 +13,7 @@ import {
   chosenOrHint,
 } from '../../dropdown_presets';
 import { DropdownSearch } from '../../dropdown_search';
+import { hitArea } from '../../hit_area';
 import { LoadingWidget } from '../../loading_widget';
 import { roundedButton } from '../../rounded_button';
 import { CHANGES_DONE_MESSAGE, CONTINUE_LABEL } from '../account_dialog_texts';
@@ -76,7 +77,8 @@ function PlacePicker<T extends Place>({
           paddingInlineStart: '12px',
           display: 'flex',
           alignItems: 'center',
-          '& > [role="combobox"]': { flex: 1 },
+          // The field draws 40 px inside its border; a tap reaches it within 44.
+          '& > [role="combobox"]': { flex: 1, ...hitArea },
         }}
       >
         <DropdownSearch<T>

@@ -55,8 +55,12 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
     this.emit(new EnterPhoneNumberState());
   }
 
-  /** `smsCode`: the digits of the code field, without the mask's dashes. */
-  async sendCode(smsCode: string): Promise<void> {
+  /**
+   * `smsCode`: the digits of the code field, without the mask's dashes. Answers whether the new
+   * number was confirmed (and the seller signed out), also when the dialog has closed meanwhile
+   * and no state reaches it any more.
+   */
+  async sendCode(smsCode: string): Promise<boolean> {
     this.emit(new SendCodeStateLoading());
     try {
       const result = await this.repository.confirmMobileNumber(
@@ -65,7 +69,7 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
       if (result.succeeded === true) {
         await this.signOut();
         this.emit(new SendCodeStateDone(result));
-        return;
+        return true;
       }
       this.emit(new SendPhoneNumberStateError(result.message || GENERIC_ERROR_MESSAGE));
     } catch (error) {
@@ -73,6 +77,7 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
       this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
     }
     this.emit(new SendPhoneNumberStateDone(null));
+    return false;
   }
 
   // The server has the new number now: the app starts again even if the stored sign-in could

@@ -7,6 +7,7 @@ import { argb } from '../../../app/utils/argb';
 import type { ModelsModel } from '../../../data/models/response/models_model';
 import {
   APP_DROPDOWN_ARROW,
+  APP_DROPDOWN_BOX,
   appDropdownDecorator,
   appDropdownPopup,
   chosenOrHint,
@@ -94,19 +95,7 @@ export function FranchisePanel({
       <Box sx={LABEL}>{BRAND_LABEL}</Box>
       <BrandPicker cubit={cubit} />
       <Box sx={LABEL}>{MODEL_LABEL}</Box>
-      <Box
-        sx={{
-          height: 42,
-          boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
-          border: `1.5px solid ${PRIMARY}`,
-          borderRadius: '8px',
-          paddingInlineStart: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          '& > [role="combobox"]': { flex: 1 },
-        }}
-      >
+      <Box sx={APP_DROPDOWN_BOX}>
         <DropdownSearch<ModelsModel>
           itemsLoader={(text) => cubit.getCodeModelByFilter(text)}
           itemsEqual={(a, b) => a.id === b.id}

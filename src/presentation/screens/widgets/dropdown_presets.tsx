@@ -6,6 +6,22 @@ import type { DropdownButtonProps, DropDownDecoratorProps, PopupProps } from './
 
 const SEARCH_ICON_COLOR = argb(AppColors.secondaryHeader);
 
+/**
+ * The white, primary-bordered box the app's pickers sit in (the decoration draws none), the
+ * field filling it.
+ */
+export const APP_DROPDOWN_BOX = Object.freeze({
+  height: 42,
+  boxSizing: 'border-box',
+  backgroundColor: '#FFFFFF',
+  border: `1.5px solid ${argb(AppColors.primary)}`,
+  borderRadius: '8px',
+  paddingInlineStart: '12px',
+  display: 'flex',
+  alignItems: 'center',
+  '& > [role="combobox"]': { flex: 1 },
+} as const);
+
 /** The arrow the app's pickers show: the "arrow-down" outline icon at size 15. */
 export const APP_DROPDOWN_ARROW: DropdownButtonProps = Object.freeze({
   show: true,

@@ -8,6 +8,7 @@ import { argb } from '../../../../../app/utils/argb';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
 import {
   APP_DROPDOWN_ARROW,
+  APP_DROPDOWN_BOX,
   appDropdownDecorator,
   appDropdownPopup,
   chosenOrHint,
@@ -69,14 +70,7 @@ function PlacePicker<T extends Place>({
       <Box sx={LABEL}>{label}</Box>
       <Box
         sx={{
-          height: 42,
-          boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
-          border: `1.5px solid ${PRIMARY}`,
-          borderRadius: '8px',
-          paddingInlineStart: '12px',
-          display: 'flex',
-          alignItems: 'center',
+          ...APP_DROPDOWN_BOX,
           // The field draws 40 px inside its border; a tap reaches it within 44.
           '& > [role="combobox"]': { flex: 1, ...hitArea },
         }}

@@ -8,6 +8,7 @@ import type { CustomersModel } from '../../../../../data/models/common/customers
 import { DropdownSearch } from '../../dropdown_search';
 import {
   APP_DROPDOWN_ARROW,
+  APP_DROPDOWN_BOX,
   appDropdownDecorator,
   appDropdownPopup,
   chosenOrHint,
@@ -58,19 +59,7 @@ export function ChooseFilterCustomerByName({ onResult }: { onResult: CustomerFil
     >
       <Box sx={{ paddingInline: '16px', paddingTop: '16px' }}>
         <Box sx={{ ...appTextStyles.titleLarge, marginBottom: '6px' }}>{SEARCH_LABEL}</Box>
-        <Box
-          sx={{
-            height: 42,
-            boxSizing: 'border-box',
-            backgroundColor: '#FFFFFF',
-            border: `1.5px solid ${PRIMARY}`,
-            borderRadius: '8px',
-            paddingInlineStart: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            '& > [role="combobox"]': { flex: 1 },
-          }}
-        >
+        <Box sx={APP_DROPDOWN_BOX}>
           <DropdownSearch<CustomersModel>
             itemsLoader={(text) => cubit.getCustomerNameByFilter(text)}
             itemsEqual={(a, b) => a.id === b.id}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useFailureSnackBar } from '../../use_failure_snack_bar';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { AppColors, appTextStyles } from '../../../../../app/app_theme';
 import { argb } from '../../../../../app/utils/argb';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
 import type { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { DropdownSearch } from '../../dropdown_search';
 import {
@@ -37,11 +37,7 @@ export function ChooseFilterCustomerByName({ onResult }: { onResult: CustomerFil
   const state = useBlocState(cubit);
   const close = useCloseRoute();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof ChooseFilterCustomerByNameDialogCustomersErrorState) {
-      MessageUtils.showSnackBar(next.message, true);
-    }
-  });
+  useFailureSnackBar(cubit, ChooseFilterCustomerByNameDialogCustomersErrorState);
 
   if (state instanceof ChooseFilterCustomerByNameDialogLoadingCustomersState) {
     return (

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
+import { useFailureSnackBar } from '../../use_failure_snack_bar';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { appTextStyles } from '../../../../../app/app_theme';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
 import type { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
 import { LoadingWidget } from '../../loading_widget';
 import { PrimaryListPicker } from '../../primary_list_picker';
@@ -28,10 +28,7 @@ export function ChooseSaleStatusDialog({ onResult }: { onResult: SaleStatusResul
   const state = useBlocState(cubit);
   const close = useCloseRoute();
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof ChooseDateRangeDialogErrorState)
-      MessageUtils.showSnackBar(next.message, true);
-  });
+  useFailureSnackBar(cubit, ChooseDateRangeDialogErrorState);
 
   if (state instanceof ChooseDateRangeDialogErrorState) {
     return <FilterCard title={SALE_STATUS_ROW} onClose={() => close()} />;

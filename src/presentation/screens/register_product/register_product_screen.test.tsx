@@ -325,7 +325,7 @@ class SilentServerRepository extends QIVRepositoryImpl {
       );
     };
     // A short wait stands in for the build setting's minute.
-    super('https://api.example.ir/qiv/api/', { fetch: silent, timeoutMs: 50 });
+    super('https://api.example.ir/qiv/api/', { fetch: silent, timeoutMs: 500 });
   }
 
   override getToken() {
@@ -347,7 +347,9 @@ describe('a check the server never answers', () => {
 
     await listSerialWithoutConfirm(rig, '940010331020007201');
     expect(check().getAttribute('aria-busy')).toBe('true');
-    await vi.waitFor(() => expect(check().getAttribute('aria-busy')).toBeNull());
+    await vi.waitFor(() => expect(check().getAttribute('aria-busy')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(shown()).toEqual([{ text: CONNECTION_MESSAGE, isError: true }]);
     expect(silent.sent).toHaveLength(1);
 

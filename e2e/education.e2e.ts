@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { topPage } from './helpers/app';
+import { savedDocument } from './helpers/saved_documents';
 import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
 
 const SELLER: DemoSeller = { nationalCode: '0760000018', name: 'ترلان آموزگار', type: 4 };
@@ -20,16 +21,6 @@ async function choose(page: Page, field: Locator, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(field).toHaveText(option);
-}
-
-/** The bytes of a file in the app's documents folder (the origin's private file system). */
-function savedDocument(page: Page, name: string): Promise<number[]> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('documents');
-    const file = await (await folder.getFileHandle(fileName)).getFile();
-    return [...new Uint8Array(await file.arrayBuffer())];
-  }, name);
 }
 
 test('walk the education tree to an article and save its file', async ({ page, request }) => {

@@ -8,7 +8,7 @@ import {
   registration,
 } from './helpers/registration';
 import { CHANGE_STORE, openAccountDialog, openSettings } from './helpers/settings';
-import { dashboard, type DemoSeller } from './helpers/sign_in';
+import { dashboard, openSignIn, type DemoSeller } from './helpers/sign_in';
 
 /** The seller kept for this test (server/DEMO.md). */
 const SELLER = {
@@ -158,5 +158,30 @@ test('the small controls of the dashboard, the registration page and the change-
     'province picker': store.getByRole('combobox', { name: 'استان :' }),
     'city picker': store.getByRole('combobox', { name: 'شهر :' }),
     'store picker': store.getByRole('combobox', { name: 'فروشگاه :' }),
+  });
+});
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a form button drawn under 44 px high is still tapped within 44 px, centred on it', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const button = page.getByRole('button', { name: 'ادامه' });
+    await expect(button).toBeVisible();
+    const reach = await button.evaluate((element, min) => {
+      const own = element.getBoundingClientRect();
+      const x = own.left + own.width / 2;
+      const y = own.top + own.height / 2;
+      const hits = (py: number) =>
+        document.elementFromPoint(x, py)?.closest('button') === element;
+      return {
+        drawnHeight: own.height,
+        missed: [y, y - (min / 2 - 1), y + (min / 2 - 1)].filter((py) => !hits(py)),
+      };
+    }, MIN);
+    expect(reach.drawnHeight).toBeLessThan(MIN);
+    expect(reach.missed).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { placeholder, topPage } from './helpers/app';
+import { topPage } from './helpers/app';
 import { dashboard, homeTiles, SELLERS, signInAs } from './helpers/sign_in';
 
 const NO_ACCESS = 'شما دسترسی به این صفحه ندارید!';
@@ -86,7 +86,7 @@ test('the slider moves on every seven seconds and loops; a tile opens its page a
   }
 
   await tile(page, 'لیست قیمت').click();
-  await expect(placeholder(page, 'PriceBrandsListScreen')).toBeVisible();
+  await expect(topPage(page).locator('[data-screen="PriceBrandsListScreen"]')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pricesList');
   await page.goBack();
   await expect(homeTiles(page)).toHaveCount(9);

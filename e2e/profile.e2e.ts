@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { placeholder, topPage } from './helpers/app';
+import { topPage } from './helpers/app';
 import { dashboard, nationalCodeField, signInAs } from './helpers/sign_in';
 import {
   dialogTitled,
@@ -55,7 +55,7 @@ test('the profile page of a type 4 seller: six buttons, the sub-pages and their 
 
   await profileButton(page, 'پشتیبانی').click();
   await expect(pageTitle(page)).toHaveText('پشتیبانی');
-  await expect(placeholder(page, 'SupportScreen')).toBeVisible();
+  await expect(topPage(page).locator('[data-screen="SupportScreen"]')).toBeVisible();
   await profile.getByRole('button', { name: BACK }).click();
 
   await profileButton(page, 'درباره ما').click();

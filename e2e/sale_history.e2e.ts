@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { topPage } from './helpers/app';
 import { dialogTitled } from './helpers/profile';
+import { jalaliOf, pickDay, wireDay, type JalaliDay } from './helpers/jalali_days';
 import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
+import { tapsMissing } from './helpers/taps';
 
 /** The sellers kept for these tests (server/DEMO.md). */
 const SELLERS = {
@@ -21,7 +23,6 @@ const TEXT = {
   status: 'فیلتر وضعیت محصول ثبت شده',
   statusLabel: 'وضعیت پرداخت :',
   receipt: 'اطلاعات محصول ثبت شده',
-  choose: 'انتخاب',
   previousMonth: 'ماه گذشته',
 };
 const HISTORY_PATH = 'qiv/GetAllQivSoldProducts';
@@ -31,29 +32,7 @@ const history = (page: Page) => topPage(page).locator('[data-screen="SaleHistory
 const rows = (page: Page) => history(page).getByTestId('sale-row');
 const filterButton = (page: Page) => history(page).getByRole('button', { name: TEXT.filter });
 
-interface JalaliDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const persianParts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
-function jalaliOf(date: Date): JalaliDay {
-  const parts = Object.fromEntries(persianParts.formatToParts(date).map((p) => [p.type, p.value]));
-  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day) };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
-/** The query value of a day, as the app sends dates: local midnight, milliseconds, no zone. */
-const wireDay = (date: Date) =>
-  encodeURIComponent(
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T00:00:00.000`,
-  );
 const dashed = (day: JalaliDay) => `${day.year}-${two(day.month)}-${two(day.day)}`;
 
 /** The next request for the sale history (start waiting before the action that sends it). */
@@ -83,26 +62,6 @@ async function settled(page: Page, request: Request) {
   await expect(history(page).getByText('در حال بارگذاری ...')).toHaveCount(0);
 }
 
-/** In the open date-range dialog, picks `date` in the field titled `title` through its sheet. */
-async function pickDay(page: Page, dialog: Locator, title: string, date: Date) {
-  await dialog.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  const sheet = page.locator('.MuiDrawer-paper');
-  await expect(sheet.getByRole('grid')).toBeVisible();
-  const today = jalaliOf(new Date());
-  const target = jalaliOf(date);
-  const back = today.year * 12 + today.month - (target.year * 12 + target.month);
-  for (let i = 0; i < back; i++) {
-    await sheet.getByRole('button', { name: TEXT.previousMonth }).click();
-    // The months slide past each other; the day is picked once only the new one is left.
-    await expect(sheet.getByRole('rowgroup')).toHaveCount(1);
-  }
-  await sheet.getByRole('gridcell', { name: String(target.day), exact: true }).click();
-  await sheet.getByRole('button', { name: TEXT.choose }).click();
-  await expect(sheet).toHaveCount(0);
-  const shown = `${target.year}/${target.month}/${target.day}`;
-  await expect(dialog.getByRole('button', { name: new RegExp(`^${title}`) })).toContainText(shown);
-}
-
 async function openMenuRow(page: Page, row: string) {
   await filterButton(page).click();
   const menu = dialogTitled(page, TEXT.menu);
@@ -118,31 +77,6 @@ async function openReceipt(page: Page, customer: string): Promise<Locator> {
 }
 
 const customerLines = (dialog: Locator) => dialog.getByTestId('receipt-customer-row');
-
-/**
- * The taps that miss `control` among its middle and the points 21 px up, down, left and right of
- * it: none when it takes every tap within 44 × 44 px, whatever it draws.
- */
-function tapsMissing(control: Locator): Promise<string[]> {
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const points: [string, number, number][] = [
-      ['middle', x, y],
-      ['up', x, y - 21],
-      ['down', x, y + 21],
-      ['left', x - 21, y],
-      ['right', x + 21, y],
-    ];
-    return points
-      .filter(([, px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        return !hit || !(hit === element || element.contains(hit));
-      })
-      .map(([name]) => name);
-  });
-}
 
 // These three sign in as the same seller, and a new code replaces the one before it.
 test.describe.serial('the short history', () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { openApp, passSplash, placeholder, splash, topPage } from './helpers/app';
+import { openApp, passSplash, splash, topPage } from './helpers/app';
+import { recordOpenedLinks, tapContactIcons } from './helpers/contact_links';
 import {
   dashboard,
   homeTiles,
@@ -149,25 +150,9 @@ test('the contact bar opens Telegram, the map, the phone and e-mail with the bui
   page,
 }) => {
   const env = loadEnv('production', process.cwd(), 'VITE_');
-  await page.addInitScript(() => {
-    const opened: string[][] = [];
-    Object.assign(window, { openedLinks: opened });
-    // Records what the app hands to the browser; a new tab only records where it is sent.
-    window.open = ((url: string, target: string) => {
-      if (target === '_self') {
-        opened.push([url, target]);
-        return window;
-      }
-      return { opener: window, location: { replace: (to: string) => opened.push([to, target]) } };
-    }) as typeof window.open;
-  });
+  await recordOpenedLinks(page);
   await openSignIn(page);
-  for (const label of ['کانال تلگرام', 'نقشه', 'تماس با پشتیبانی', 'ایمیل پشتیبانی']) {
-    await topPage(page).getByRole('button', { name: label }).click();
-  }
-  const opened = await page.evaluate(
-    () => (window as unknown as { openedLinks: string[][] }).openedLinks,
-  );
+  const opened = await tapContactIcons(page, topPage(page));
   const latitude = Number(env.VITE_SITE_LATITUDE);
   const longitude = Number(env.VITE_SITE_LONGITUDE);
   expect(opened).toEqual([
@@ -184,7 +169,7 @@ test('the sign-up link opens the sign-up wizard one second later', async ({ page
   await page.clock.runFor(900);
   await expect(nationalCodeField(page)).toBeVisible();
   await page.clock.runFor(100);
-  await expect(placeholder(page, 'SignUpScreen')).toBeVisible();
+  await expect(topPage(page).locator('[data-screen="SignUpScreen"]')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'singUp');
 });
 

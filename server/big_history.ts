@@ -5,6 +5,8 @@ import type { Customer, DemoStore, Registration, SoldProduct } from './demo_stor
 export const BIG_HISTORY_SELLER = '0780000031';
 export const BIG_HISTORY_SALES = 10_000;
 const CUSTOMERS = 60;
+/** "جشنواره ویژه فروشندگان": every product of the long history counts in it. */
+export const LONG_HISTORY_FESTIVAL = 'd3de806f-8cc3-5976-84c5-5a58f9ccf3a4';
 
 const FIRST_NAMES = [
   'آرمان',
@@ -74,7 +76,7 @@ export function bigHistory(
         seri: model.seri,
         model: model.model,
         franchiseModelId: null,
-        festivalId: null,
+        festivalId: LONG_HISTORY_FESTIVAL,
         salesStatus,
         refuseReason: salesStatus === 6 ? REFUSAL : null,
         setReception: reception,

@@ -52,10 +52,19 @@ describe('seeded demo data', () => {
     await s.app.close();
   });
 
-  it('keeps real PDF files', () => {
+  it('keeps real PDF files and one spreadsheet', () => {
     const files = readdirSync(new URL('./fixtures/files/', import.meta.url));
     expect(files.length).toBeGreaterThan(3);
-    for (const name of files) {
+    const sheets = files.filter((name) => name.endsWith('.xlsx'));
+    expect(sheets).toHaveLength(1);
+    for (const name of sheets) {
+      // A zip archive holding the workbook part.
+      const bytes = fixtureFile(name);
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04');
+      expect(bytes.toString('latin1')).toContain('xl/workbook.xml');
+      expect(bytes.subarray(-22, -18).toString('latin1')).toBe('PK\x05\x06');
+    }
+    for (const name of files.filter((file) => !sheets.includes(file))) {
       const text = fixtureFile(name).toString('latin1');
       expect(text.startsWith('%PDF-1.4\n')).toBe(true);
       expect(text.trimEnd().endsWith('%%EOF')).toBe(true);

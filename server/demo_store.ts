@@ -150,6 +150,8 @@ export interface Payment {
 export interface SentFile {
   file: string;
   downloadName: string;
+  /** Sent as the file's "contentType"; a PDF when not given. */
+  contentType?: string;
 }
 
 export interface CatalogItem {
@@ -246,6 +248,8 @@ export class DemoStore {
   notices: Notice[] = [];
   tickets: Ticket[] = [];
   payments: Payment[] = [];
+  /** Each sign-up the stand-in took, its body as the app sent it. */
+  signUps: Record<string, unknown>[] = [];
 
   readonly provinces: Province[];
   readonly activityBrands: IdName[];
@@ -326,6 +330,7 @@ export class DemoStore {
     const now = this.now();
     const sellers = fixture<{ sellers: Omit<Seller, 'fcmCode'>[] }>('sellers.json').sellers;
     this.sellers = new Map(sellers.map((s) => [s.nationalCode, { ...s, fcmCode: null }]));
+    this.signUps = [];
     this.customers = fixture<{ customers: Customer[] }>('customers.json').customers;
     const long = bigHistory(this, now);
     this.customers.push(...long.customers);
@@ -482,6 +487,7 @@ export class DemoStore {
     const changing = this.registrations.filter((r) => !r.generated);
     return {
       sellers: [...this.sellers.values()],
+      signUps: this.signUps,
       customers: this.customers,
       registrations: changing.map(({ createdAt: _, ...r }) => r),
       soldProducts: changing.flatMap((r) =>

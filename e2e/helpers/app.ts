@@ -24,15 +24,6 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-route]:not([aria-hidden])');
 }
 
-/** The marked placeholder the app shows for a screen it does not have. */
-export function placeholder(page: Page, screen: string): Locator {
-  return topPage(page).locator(`[data-placeholder="${screen}"]`);
-}
-
-export function placeholderDetail(page: Page, key: string): Locator {
-  return topPage(page).locator(`[data-detail="${key}"]`);
-}
-
 /**
  * Waits until the app has run the effects of what it last rendered (a new splash starts its
  * timer in one, so run this before `passSplash` on a splash the app opened by itself). React

@@ -152,6 +152,7 @@ function registerSeller(ctx: CallContext) {
     shebaCode: `IR${b.accountNumber}`,
     fcmCode: null,
   });
+  ctx.store.signUps.push({ ...ctx.body });
   return ok(true, messages.registered);
 }
 

@@ -278,7 +278,7 @@ export function fileModel(store: DemoStore, key: string, read: (file: string) =>
   const file = store.files[key];
   return {
     content: read(file.file).toString('base64'),
-    contentType: 'application/pdf',
+    contentType: file.contentType ?? 'application/pdf',
     fileDownloadName: file.downloadName,
   };
 }

@@ -20,7 +20,6 @@ import { ResponseGetProductInfoModel } from '../../data/models/response/response
 import { BrandsWithModelsModel } from '../../data/models/response/brands_with_models_model';
 import { ModelsModel } from '../../data/models/response/models_model';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
-import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
 import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
 import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
 import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
@@ -45,6 +44,9 @@ import { SaleReceiptDialogCubit } from '../../presentation/screens/widgets/dialo
 import { ChooseSaleStatusDialogCubit } from '../../presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
 import { ChooseFilterCustomerByNameDialogCubit } from '../../presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
 import { EducationCubit } from '../../presentation/screens/education/cubit/education_cubit';
+import { FestivalsListCubit } from '../../presentation/screens/festivals/cubit/festivals_list_cubit';
+import { PaymentsListCubit } from '../../presentation/screens/payments/cubit/payments_list_cubit';
+import { FestivalCubit } from '../../presentation/screens/payment_status/cubit/festival_cubit';
 import { DownloadAppCubit } from '../../presentation/screens/upgrade_app/cubit/download_app_cubit';
 import {
   ProductCatalogCubit,
@@ -54,6 +56,14 @@ import {
   ChooseCatalogBrandForDownloadCubit,
   ChoosePriceListForDownloadCubit,
 } from '../../presentation/screens/product_download/cubit/choose_file_for_download_cubit';
+import {
+  CatalogBrandsListCubit,
+  PriceBrandsListCubit,
+} from '../../presentation/screens/product_browse/cubit/brands_list_cubit';
+import {
+  CatalogFilesListCubit,
+  PriceFilesListCubit,
+} from '../../presentation/screens/product_browse/cubit/item_files_list_cubit';
 import { SettingCubit } from '../../presentation/screens/setting/cubit/setting_cubit';
 import { ChangePhoneNumberCubit } from '../../presentation/screens/widgets/dialog/change_number/cubit/change_phone_number_cubit';
 import { ChangeStoreNameCubit } from '../../presentation/screens/widgets/dialog/change_store_name/cubit/change_store_name_cubit';
@@ -61,7 +71,13 @@ import {
   ActivityBranchCubit,
   ActivityBrandsCubit,
 } from '../../presentation/screens/widgets/dialog/activity/cubit/activity_cubit';
+import { SupportCubit } from '../../presentation/screens/support/cubit/support_cubit';
+import { NewTicketCubit } from '../../presentation/screens/support/cubit/new_ticket_cubit';
+import { ArchiveCubit } from '../../presentation/screens/support/cubit/archive_cubit';
+import { TicketInfoDialogCubit } from '../../presentation/screens/support/cubit/ticket_info_dialog_cubit';
+import { SignUpCubit } from '../../presentation/screens/sign_up/cubit/sign_up_cubit';
 import { BlocManager } from './bloc_manager';
+import { TranslationsProvider } from './translations_provider';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass = abstract new (...args: any[]) => Cubit<any>;
@@ -80,9 +96,7 @@ class Recorder extends BlocObserver {
   }
   /** The classes of the holders made so far, by name, in the order they were made. */
   names(): string[] {
-    return this.created.map((c) =>
-      c instanceof PlaceholderCubit ? c.holderName : c.constructor.name,
-    );
+    return this.created.map((c) => c.constructor.name);
   }
 }
 
@@ -154,19 +168,21 @@ function show(page: () => ReactNode) {
   const navigator = new AppNavigator();
   return render(
     <StrictMode>
-      <BlocProvider type={AuthenticationCubit} create={() => authentication}>
-        <NavigatorHost
-          navigator={navigator}
-          history={null}
-          routeFactory={() => (
-            <>
-              {page()}
-              <ShownMark />
-            </>
-          )}
-          initialRoute="/"
-        />
-      </BlocProvider>
+      <TranslationsProvider>
+        <BlocProvider type={AuthenticationCubit} create={() => authentication}>
+          <NavigatorHost
+            navigator={navigator}
+            history={null}
+            routeFactory={() => (
+              <>
+                {page()}
+                <ShownMark />
+              </>
+            )}
+            initialRoute="/"
+          />
+        </BlocProvider>
+      </TranslationsProvider>
     </StrictMode>,
   );
 }
@@ -198,87 +214,6 @@ async function showLoaded(page: () => ReactNode, type: HolderClass) {
 type Built = (m: BlocManager) => ReactNode;
 const A = 'authenticationCubit';
 const R = 'repository';
-
-// Screens the app does not have: method, how it is called, the stand-in holder, what the screen
-// factory hands that screen's holder, re-check, first load and its arguments.
-const STAND_INS: [string, Built, string, string[], boolean, string | null, unknown[]][] = [
-  [
-    'buildPricesListBloc',
-    (m) => m.buildPricesListBloc(),
-    'PriceBrandsListCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildPriceFilesListBloc',
-    (m) => m.buildPriceFilesListBloc('b-1'),
-    'PriceFilesListCubit',
-    [R],
-    false,
-    'init',
-    ['b-1'],
-  ],
-  [
-    'buildCatalogsListBloc',
-    (m) => m.buildCatalogsListBloc(),
-    'CatalogBrandsListCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildCatalogFilesListBloc',
-    (m) => m.buildCatalogFilesListBloc('b-2'),
-    'CatalogFilesListCubit',
-    [R],
-    false,
-    'init',
-    ['b-2'],
-  ],
-  [
-    'buildPaymentsListBloc',
-    (m) => m.buildPaymentsListBloc(),
-    'PaymentsListCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildFestivalsListBloc',
-    (m) => m.buildFestivalsListBloc(),
-    'FestivalsListCubit',
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  ['buildFestivalBloc', (m) => m.buildFestivalBloc(), 'FestivalCubit', [R], false, 'init', []],
-  ['buildSignUpBloc', (m) => m.buildSignUpBloc(), 'SignUpCubit', [R], false, 'init', []],
-  [
-    'buildProfileSupportBloc',
-    (m) => m.buildProfileSupportBloc(callback),
-    'SupportCubit',
-    [],
-    true,
-    'init',
-    [],
-  ],
-  ['buildArchiveBloc', (m) => m.buildArchiveBloc(), 'ArchiveCubit', [R], true, 'init', []],
-  ['buildNewTicketBloc', (m) => m.buildNewTicketBloc(), 'NewTicketCubit', [R], true, 'init', []],
-  [
-    'buildTicketInfoDialogBloc',
-    (m) => m.buildTicketInfoDialogBloc('t-9'),
-    'TicketInfoDialogCubit',
-    [R],
-    false,
-    'init',
-    ['t-9'],
-  ],
-];
 
 // Built screens: method, how it is called, the holder, what it is handed (the repository,
 // the app-wide authentication holder), re-check, first load and its arguments.
@@ -511,6 +446,82 @@ const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unkn
     'getEducationalCategoriesFunction',
     [],
   ],
+  ['buildSignUpBloc', (m) => m.buildSignUpBloc(), SignUpCubit, [R], false, 'init', []],
+  [
+    'buildPaymentsListBloc',
+    (m) => m.buildPaymentsListBloc(),
+    PaymentsListCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildFestivalsListBloc',
+    (m) => m.buildFestivalsListBloc(),
+    FestivalsListCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  ['buildFestivalBloc', (m) => m.buildFestivalBloc(), FestivalCubit, [R], false, 'init', []],
+  [
+    'buildPricesListBloc',
+    (m) => m.buildPricesListBloc(),
+    PriceBrandsListCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildPriceFilesListBloc',
+    (m) => m.buildPriceFilesListBloc('b-1'),
+    PriceFilesListCubit,
+    [R],
+    false,
+    'init',
+    ['b-1'],
+  ],
+  [
+    'buildCatalogsListBloc',
+    (m) => m.buildCatalogsListBloc(),
+    CatalogBrandsListCubit,
+    [R],
+    false,
+    'init',
+    [],
+  ],
+  [
+    'buildCatalogFilesListBloc',
+    (m) => m.buildCatalogFilesListBloc('b-2'),
+    CatalogFilesListCubit,
+    [R],
+    false,
+    'init',
+    ['b-2'],
+  ],
+  [
+    'buildProfileSupportBloc',
+    (m) => m.buildProfileSupportBloc(callback),
+    SupportCubit,
+    [],
+    true,
+    'init',
+    [],
+  ],
+  ['buildArchiveBloc', (m) => m.buildArchiveBloc(), ArchiveCubit, [R], true, 'init', []],
+  ['buildNewTicketBloc', (m) => m.buildNewTicketBloc(), NewTicketCubit, [R], true, 'init', []],
+  [
+    'buildTicketInfoDialogBloc',
+    (m) => m.buildTicketInfoDialogBloc('t-9'),
+    TicketInfoDialogCubit,
+    [R],
+    false,
+    'init',
+    ['t-9'],
+  ],
 ];
 
 // Build methods of the dashboard's tabs: they build no holder of their own.
@@ -526,32 +537,8 @@ describe('the screen factory', () => {
     );
     // The 38 of the screens, and the two filter dialogs whose holders need the repository.
     expect(methods).toHaveLength(40);
-    expect([...STAND_INS, ...BUILT].map((row) => row[0]).sort()).toEqual(methods.sort());
+    expect(BUILT.map((row) => row[0]).sort()).toEqual(methods.sort());
   });
-
-  it.each(STAND_INS)(
-    '%s stands in with what its holder needs, and closes it when the screen leaves',
-    async (_, build, holderName, inputs, check, load, loadArgs) => {
-      const recheck = vi.spyOn(authentication, 'checkForAuthentication');
-      const shown = await showLoaded(
-        () => build(new BlocManager()),
-        PlaceholderCubit.of(holderName),
-      );
-      const view = shown.view;
-      const holder = shown.holder as PlaceholderCubit;
-
-      expect(recorder.names()).toEqual([holderName]);
-      expect(Object.keys(holder.inputs)).toEqual(inputs);
-      if (inputs.includes(R)) expect(holder.inputs[R]).toBe(repository);
-      if (inputs.includes(A)) expect(holder.inputs[A]).toBe(authentication);
-      expect(holder.loads).toEqual(load ? [{ operation: load, args: loadArgs }] : []);
-      expect(recheck).toHaveBeenCalledTimes(check ? 1 : 0);
-
-      view.unmount();
-      await timers();
-      expect(holder.isClosed).toBe(true);
-    },
-  );
 
   it.each(BUILT)(
     '%s makes its holder once, with what it needs, and closes it when the screen leaves',

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { codeAtHand, codeOnDemand, type CodeOnDemand } from '../utils/code_on_demand';
+import { codeOnDemand } from '../utils/code_on_demand';
 import { onDemand } from './on_demand';
-import { provide, type HolderRecipe, type HolderSources } from './holder_provider';
+import { provide, type HolderRecipe } from './holder_provider';
 import type { NavigationState } from '../enums/navigation_state';
+import type { SupportButtonTypes } from '../enums/support_button_types';
 import type { CustomersModel } from '../../data/models/common/customers_model';
 import type { SalesStatusListModel } from '../../data/models/common/sales_status_list_model';
 import type { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
 import type { GetAllCatalogBrandsCatalogModel } from '../../data/models/response/get_all_catalog_brands_catalog_model';
 import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response/get_all_price_list_brands_price_model';
-import { PlaceholderCubit } from '../../presentation/screens/placeholder/cubit/placeholder_cubit';
 import type { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
 import type { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
 import type { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
@@ -85,16 +85,6 @@ const ShowCustomerInformationDialog = onDemand('ShowCustomerInformationDialog', 
     (m) => m.ShowCustomerInformationDialog,
   ),
 );
-const PlaceholderScreen = onDemand('PlaceholderScreen', () =>
-  import('../../presentation/screens/placeholder/placeholder_screen').then(
-    (m) => m.PlaceholderScreen,
-  ),
-);
-const PlaceholderDialog = onDemand('PlaceholderDialog', () =>
-  import('../../presentation/screens/placeholder/placeholder_screen').then(
-    (m) => m.PlaceholderDialog,
-  ),
-);
 const UnderConstructionScreen = onDemand('UnderConstructionScreen', () =>
   import('../../presentation/screens/under_construction/under_construction_screen').then(
     (m) => m.UnderConstructionScreen,
@@ -134,6 +124,39 @@ const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', ()
 const educationCode = () => import('../../presentation/screens/education/education_entry');
 const EducationScreen = onDemand('EducationScreen', () =>
   educationCode().then((m) => m.EducationScreen),
+);
+
+// The festival list, the payments list and the payment status each come with their holder in
+// one fetch.
+const festivalsCode = () => import('../../presentation/screens/festivals/festivals_entry');
+const paymentsCode = () => import('../../presentation/screens/payments/payments_entry');
+const paymentStatusCode = () =>
+  import('../../presentation/screens/payment_status/payment_status_entry');
+const FestivalsListScreen = onDemand('FestivalsListScreen', () =>
+  festivalsCode().then((m) => m.FestivalsListScreen),
+);
+const PaymentsListScreen = onDemand('PaymentsListScreen', () =>
+  paymentsCode().then((m) => m.PaymentsListScreen),
+);
+const FestivalScreen = onDemand('FestivalScreen', () =>
+  paymentStatusCode().then((m) => m.FestivalScreen),
+);
+
+// The support pages and the ticket details dialog come with their holders in one fetch.
+const supportCode = () => import('../../presentation/screens/support/support_entry');
+const SupportScreen = onDemand('SupportScreen', () => supportCode().then((m) => m.SupportScreen));
+const NewTicketScreen = onDemand('NewTicketScreen', () =>
+  supportCode().then((m) => m.NewTicketScreen),
+);
+const ArchiveScreen = onDemand('ArchiveScreen', () => supportCode().then((m) => m.ArchiveScreen));
+const TicketInfoDialog = onDemand('TicketInfoDialog', () =>
+  supportCode().then((m) => m.TicketInfoDialog),
+);
+const supportCubit = codeOnDemand(() => supportCode().then((m) => m.SupportCubit));
+const newTicketCubit = codeOnDemand(() => supportCode().then((m) => m.NewTicketCubit));
+const archiveCubit = codeOnDemand(() => supportCode().then((m) => m.ArchiveCubit));
+const ticketInfoDialogCubit = codeOnDemand(() =>
+  supportCode().then((m) => m.TicketInfoDialogCubit),
 );
 
 // The settings tab and each of its account dialogs come with their holders in one fetch.
@@ -201,6 +224,34 @@ const choosePriceListForDownloadCubit = codeOnDemand(() =>
   productDownloadCode().then((m) => m.ChoosePriceListForDownloadCubit),
 );
 
+// The four catalog and price-list browsing screens come with their holders in one fetch.
+const productBrowseCode = () =>
+  import('../../presentation/screens/product_browse/product_browse_entry');
+const CatalogBrandsListScreen = onDemand('CatalogBrandsListScreen', () =>
+  productBrowseCode().then((m) => m.CatalogBrandsListScreen),
+);
+const CatalogFilesListScreen = onDemand('CatalogFilesListScreen', () =>
+  productBrowseCode().then((m) => m.CatalogFilesListScreen),
+);
+const PriceBrandsListScreen = onDemand('PriceBrandsListScreen', () =>
+  productBrowseCode().then((m) => m.PriceBrandsListScreen),
+);
+const PriceFilesListScreen = onDemand('PriceFilesListScreen', () =>
+  productBrowseCode().then((m) => m.PriceFilesListScreen),
+);
+const catalogBrandsListCubit = codeOnDemand(() =>
+  productBrowseCode().then((m) => m.CatalogBrandsListCubit),
+);
+const catalogFilesListCubit = codeOnDemand(() =>
+  productBrowseCode().then((m) => m.CatalogFilesListCubit),
+);
+const priceBrandsListCubit = codeOnDemand(() =>
+  productBrowseCode().then((m) => m.PriceBrandsListCubit),
+);
+const priceFilesListCubit = codeOnDemand(() =>
+  productBrowseCode().then((m) => m.PriceFilesListCubit),
+);
+
 /** A callback a screen or dialog reports back through; each screen gives it its own parameters. */
 export type ScreenCallback = (...values: never[]) => void;
 
@@ -209,6 +260,10 @@ export type ScreenCallback = (...values: never[]) => void;
 const signInCubit = codeOnDemand(() =>
   import('../../presentation/screens/sign_in/cubit/sign_in_cubit').then((m) => m.SignInCubit),
 );
+// The sign-up wizard comes with its holder in one fetch.
+const signUpCode = () => import('../../presentation/screens/sign_up/sign_up_entry');
+const SignUpScreen = onDemand('SignUpScreen', () => signUpCode().then((m) => m.SignUpScreen));
+const signUpCubit = codeOnDemand(() => signUpCode().then((m) => m.SignUpCubit));
 const dashboardCubit = codeOnDemand(() =>
   import('../../presentation/screens/dashboard/cubit/dashboard_cubit').then(
     (m) => m.DashboardCubit,
@@ -299,37 +354,9 @@ const chooseFilterCustomerByNameDialogCubit = codeOnDemand(() =>
 );
 
 const educationCubit = codeOnDemand(() => educationCode().then((m) => m.EducationCubit));
-
-// The stand-in holder keeps nothing but what it is given, so its small class is at hand.
-const standInTypes = new Map<string, CodeOnDemand<typeof PlaceholderCubit>>();
-
-function standInType(holderName: string): CodeOnDemand<typeof PlaceholderCubit> {
-  let type = standInTypes.get(holderName);
-  if (!type) {
-    type = codeAtHand(PlaceholderCubit.of(holderName));
-    standInTypes.set(holderName, type);
-  }
-  return type;
-}
-
-/**
- * A stand-in holder for a screen the app does not have, given what the screen factory hands
- * that screen; `holderClass` is what the placeholder looks it up by.
- */
-function standIn(
-  holderName: string,
-  inputs: (sources: HolderSources) => Record<string, unknown> = () => ({}),
-): Pick<HolderRecipe<typeof PlaceholderCubit>, 'type' | 'create'> & {
-  readonly holderClass: typeof PlaceholderCubit;
-} {
-  return {
-    type: standInType(holderName),
-    create: (_type, sources) => PlaceholderCubit.create(holderName, inputs(sources)),
-    holderClass: PlaceholderCubit.of(holderName),
-  };
-}
-
-const withRepository = ({ repository }: HolderSources) => ({ repository });
+const festivalsListCubit = codeOnDemand(() => festivalsCode().then((m) => m.FestivalsListCubit));
+const paymentsListCubit = codeOnDemand(() => paymentsCode().then((m) => m.PaymentsListCubit));
+const festivalCubit = codeOnDemand(() => paymentStatusCode().then((m) => m.FestivalCubit));
 
 /** The holder of the frequently asked questions: the profile tab's and the "faq" route's. */
 const faqHolder: HolderRecipe<typeof FAQCubit> = {
@@ -348,8 +375,7 @@ const aboutUsHolder: HolderRecipe<typeof AboutUsCubit> = {
  * table and the screens that open dialogs make instances of it freely.
  *
  * Each holder's class comes with its code, fetched when its screen is first built (see
- * `provide`). Screens the app does not have show a marked placeholder over a stand-in holder
- * that records what it is handed and its first load.
+ * `provide`).
  */
 export class BlocManager {
   buildUpgradeAppBloc(link: string | null, fileName: string): ReactElement {
@@ -432,42 +458,46 @@ export class BlocManager {
   }
 
   buildPricesListBloc(): ReactElement {
-    const holder = standIn('PriceBrandsListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="PriceBrandsListScreen" holder={holder.holderClass} />,
+      {
+        type: priceBrandsListCubit,
+        create: (PriceBrandsListCubit, { repository }) => new PriceBrandsListCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <PriceBrandsListScreen />,
     );
   }
 
   buildPriceFilesListBloc(brandId: string): ReactElement {
-    const holder = standIn('PriceFilesListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init(brandId) },
-      <PlaceholderScreen
-        screen="PriceFilesListScreen"
-        holder={holder.holderClass}
-        details={{ brandId }}
-      />,
+      {
+        type: priceFilesListCubit,
+        create: (PriceFilesListCubit, { repository }) => new PriceFilesListCubit(repository),
+        firstLoad: (h) => h.init(brandId),
+      },
+      <PriceFilesListScreen />,
     );
   }
 
   buildCatalogsListBloc(): ReactElement {
-    const holder = standIn('CatalogBrandsListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="CatalogBrandsListScreen" holder={holder.holderClass} />,
+      {
+        type: catalogBrandsListCubit,
+        create: (CatalogBrandsListCubit, { repository }) => new CatalogBrandsListCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <CatalogBrandsListScreen />,
     );
   }
 
   buildCatalogFilesListBloc(brandId: string): ReactElement {
-    const holder = standIn('CatalogFilesListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init(brandId) },
-      <PlaceholderScreen
-        screen="CatalogFilesListScreen"
-        holder={holder.holderClass}
-        details={{ brandId }}
-      />,
+      {
+        type: catalogFilesListCubit,
+        create: (CatalogFilesListCubit, { repository }) => new CatalogFilesListCubit(repository),
+        firstLoad: (h) => h.init(brandId),
+      },
+      <CatalogFilesListScreen />,
     );
   }
 
@@ -534,26 +564,35 @@ export class BlocManager {
   }
 
   buildPaymentsListBloc(): ReactElement {
-    const holder = standIn('PaymentsListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="PaymentsListScreen" holder={holder.holderClass} />,
+      {
+        type: paymentsListCubit,
+        create: (PaymentsListCubit, { repository }) => new PaymentsListCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <PaymentsListScreen />,
     );
   }
 
   buildFestivalsListBloc(): ReactElement {
-    const holder = standIn('FestivalsListCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FestivalsListScreen" holder={holder.holderClass} />,
+      {
+        type: festivalsListCubit,
+        create: (FestivalsListCubit, { repository }) => new FestivalsListCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <FestivalsListScreen />,
     );
   }
 
   buildFestivalBloc(): ReactElement {
-    const holder = standIn('FestivalCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="FestivalScreen" holder={holder.holderClass} />,
+      {
+        type: festivalCubit,
+        create: (FestivalCubit, { repository }) => new FestivalCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <FestivalScreen blocManager={this} />,
     );
   }
 
@@ -603,10 +642,13 @@ export class BlocManager {
   }
 
   buildSignUpBloc(): ReactElement {
-    const holder = standIn('SignUpCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="SignUpScreen" holder={holder.holderClass} />,
+      {
+        type: signUpCubit,
+        create: (SignUpCubit, { repository }) => new SignUpCubit(repository),
+        firstLoad: (h) => h.init(),
+      },
+      <SignUpScreen />,
     );
   }
 
@@ -881,39 +923,51 @@ export class BlocManager {
     );
   }
 
-  buildProfileSupportBloc(_callback: ScreenCallback): ReactElement {
-    const holder = standIn('SupportCubit');
+  /** `callback` gets the action the seller chose on the support page. */
+  buildProfileSupportBloc(callback: (button: SupportButtonTypes) => void): ReactElement {
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="SupportScreen" holder={holder.holderClass} asBody />,
+      {
+        type: supportCubit,
+        create: (SupportCubit) => new SupportCubit(),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <SupportScreen callback={callback} />,
     );
   }
 
   buildArchiveBloc(): ReactElement {
-    const holder = standIn('ArchiveCubit', withRepository);
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="ArchiveScreen" holder={holder.holderClass} asBody />,
+      {
+        type: archiveCubit,
+        create: (ArchiveCubit, { repository }) => new ArchiveCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <ArchiveScreen blocManager={this} />,
     );
   }
 
   buildNewTicketBloc(): ReactElement {
-    const holder = standIn('NewTicketCubit', withRepository);
     return provide(
-      { ...holder, check: true, firstLoad: (h) => h.init() },
-      <PlaceholderScreen screen="NewTicketScreen" holder={holder.holderClass} asBody />,
+      {
+        type: newTicketCubit,
+        create: (NewTicketCubit, { repository }) => new NewTicketCubit(repository),
+        check: true,
+        firstLoad: (h) => h.init(),
+      },
+      <NewTicketScreen />,
     );
   }
 
   buildTicketInfoDialogBloc(ticketId: string): ReactElement {
-    const holder = standIn('TicketInfoDialogCubit', withRepository);
     return provide(
-      { ...holder, firstLoad: (h) => h.init(ticketId) },
-      <PlaceholderDialog
-        screen="TicketInfoDialog"
-        holder={holder.holderClass}
-        details={{ ticketId }}
-      />,
+      {
+        type: ticketInfoDialogCubit,
+        create: (TicketInfoDialogCubit, { repository }) => new TicketInfoDialogCubit(repository),
+        firstLoad: (h) => h.init(ticketId),
+      },
+      <TicketInfoDialog />,
     );
   }
 }

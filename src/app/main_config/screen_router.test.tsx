@@ -22,6 +22,7 @@ import {
 import { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
 import { ScreenRouter } from './screen_router';
+import { TranslationsProvider } from './translations_provider';
 
 class DrivenAuthentication extends AuthenticationCubit {
   set(state: AuthenticationState) {
@@ -51,28 +52,24 @@ function open(name: string, routeArguments?: unknown) {
   navigator.setRouteFactory((settings) => router.pageOf(settings));
   void navigator.pushNamed(name, routeArguments);
   return render(
-    <BlocProvider type={AuthenticationCubit} create={() => authentication}>
-      <NavigatorHost
-        navigator={navigator}
-        history={null}
-        routeFactory={(settings) => router.pageOf(settings)}
-        initialRoute="/"
-      />
-    </BlocProvider>,
+    <TranslationsProvider>
+      <BlocProvider type={AuthenticationCubit} create={() => authentication}>
+        <NavigatorHost
+          navigator={navigator}
+          history={null}
+          routeFactory={(settings) => router.pageOf(settings)}
+          initialRoute="/"
+        />
+      </BlocProvider>
+    </TranslationsProvider>,
   );
 }
 
-/** The screen a page shows: by its mark, or by the name on its placeholder. */
+/** The screen a page shows, by its mark. */
 function screenIn(page: Element | null | undefined): string | null {
-  const marked = page?.querySelector(
-    '[data-screen], [data-placeholder], [data-testid="dashboard"]',
-  );
+  const marked = page?.querySelector('[data-screen], [data-testid="dashboard"]');
   if (!marked) return null;
-  return (
-    marked.getAttribute('data-screen') ??
-    marked.getAttribute('data-placeholder') ??
-    'DashboardScreen'
-  );
+  return marked.getAttribute('data-screen') ?? 'DashboardScreen';
 }
 
 const shown = (view: ReturnType<typeof render>) =>

@@ -28,9 +28,3 @@ export function codeOnDemand<T>(fetch: () => Promise<T>): CodeOnDemand<T> {
     },
   };
 }
-
-/** Code that is part of the first screen already, where a `CodeOnDemand` is asked for. */
-export function codeAtHand<T>(value: T): CodeOnDemand<T> {
-  const loading = Promise.resolve(value);
-  return { loaded: value, load: () => loading };
-}

@@ -25,10 +25,18 @@ describe('TextFormmater', () => {
     expect(TextFormmater.removeCurrencySlashZero(text)).toBe(expected);
   });
 
-  it('formats a real amount in Rials', () => {
+  it.each([
+    [2500000, '2,500,000'],
+    [1500000.0, '1,500,000'],
+    [10.05, '10'],
+    [1750500.75, '1,750,500'],
+    [0, '0'],
+    [-0.5, '0'],
+    [-2500, '-2,500'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+  ])('formats the real amount %j as its whole Rials', (value, grouped) => {
     expect(RIAL_SUFFIX).toMatch(/^ \S+ $/);
-    expect(TextFormmater.realAmount(2500000)).toBe(`2,500,000${RIAL_SUFFIX}`);
-    expect(TextFormmater.realAmount(10.05)).toBe(`105${RIAL_SUFFIX}`);
+    expect(TextFormmater.realAmount(value)).toBe(grouped + RIAL_SUFFIX);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '../../../data/models/common/sales_status_list_model';
@@ -10,6 +10,7 @@ import { BlocProvider } from '../../../platform/state/bloc_react';
 import { SalesRepository } from '../../../test_support/sales_repository';
 import { saleStatusDialogOver } from '../../../test_support/sale_status_dialog';
 import { renderNavigator } from '../../../test_support/navigator_page';
+import { givePagesHeight } from '../../../test_support/page_height';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { SaleHistoryScreen, type SaleHistoryDialogs } from './sale_history_screen';
 
@@ -39,18 +40,7 @@ const dialogs: SaleHistoryDialogs = {
   buildChooseFilterCustomerByNameBloc: () => <div />,
 };
 
-// jsdom lays nothing out; the list needs a page of some height to place its rows in.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 891,
-  });
-});
-afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+givePagesHeight();
 
 beforeEach(() => {
   repository = new SalesRepository();

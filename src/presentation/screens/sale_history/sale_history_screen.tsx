@@ -1,27 +1,23 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
 import type { GetAllQivSoldProductModel } from '../../../data/models/response/get_all_qiv_sold_product_model';
 import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
 import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { AppIcon } from '../widgets/app_icons';
 import {
   ChooseFilterTypeWithoutCustomerIDDialog,
-  FilterDot,
   type SaleFilterDialogs,
 } from '../widgets/dialog/choose_filter_type/choose_filter_type_dialogs';
-import { FILTER } from '../widgets/dialog/choose_filter_type/sale_filter_texts';
+import { FilterButton } from '../widgets/dialog/choose_filter_type/filter_button';
 import { emptyList } from '../widgets/empty_list';
-import { hitArea } from '../widgets/hit_area';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
+import { VirtualRows } from '../widgets/virtual_rows';
+import { ReceiptIconCell, RegistrationRowFrame } from '../widgets/list_rows/registration_row';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { opensReceipt } from './cubit/sale_history_rows';
 import { SaleHistoryErrorState, SaleHistoryListLoadingState } from './cubit/sale_history_state';
@@ -42,12 +38,9 @@ export interface SaleHistoryDialogs extends SaleFilterDialogs {
 }
 
 const PRIMARY = argb(AppColors.primary);
-const DARK_PRIMARY = argb(AppColors.primaryDark);
 const COLUMNS = '32px minmax(0, 4fr) minmax(0, 6fr) 32px';
 const ROW_HEIGHT = 40;
 const ROW_GAP = 6;
-/** Rows drawn beyond the visible ones at each end, so a fast scroll shows no gap. */
-const OVERSCAN = 10;
 
 const rowLook = {
   height: ROW_HEIGHT,
@@ -81,9 +74,7 @@ function RowCells({ position, date, name }: { position: number; date: string; na
       <Box component="span" sx={{ ...oneLine, textAlign: 'start' }}>
         {name}
       </Box>
-      <Box component="span" sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppIcon name="information-circle" size={16} color={argb(AppColors.secondaryHeader)} />
-      </Box>
+      <ReceiptIconCell />
     </>
   );
 }
@@ -100,17 +91,14 @@ function SaleRow({
   row: GetAllQivSoldProductModel;
   onOpen: (row: GetAllQivSoldProductModel) => void;
 }) {
-  const cells = <RowCells position={position} date={date} name={row.fullName ?? ''} />;
-  if (!opensReceipt(row)) return <Box sx={rowLook}>{cells}</Box>;
   return (
-    // Drawn 40 high; a tap reaches 44, into the gaps between the rows.
-    <ButtonBase onClick={() => onOpen(row)} sx={{ ...rowLook, ...hitArea }}>
-      {cells}
-    </ButtonBase>
+    <RegistrationRowFrame look={rowLook} onOpen={opensReceipt(row) ? () => onOpen(row) : null}>
+      <RowCells position={position} date={date} name={row.fullName ?? ''} />
+    </RegistrationRowFrame>
   );
 }
 
-/** Places the rows in view (and a few around them) inside a box as tall as the whole list. */
+/** The registrations, only those in view (and a few around them) placed. */
 function SaleRows({
   cubit,
   scrollElement,
@@ -120,79 +108,24 @@ function SaleRows({
   scrollElement: () => HTMLElement | null;
   onOpen: (row: GetAllQivSoldProductModel) => void;
 }) {
-  const { screenWidth, screenHeight } = useAppDimens();
-  const list = useRef<HTMLUListElement>(null);
-  const [offset, setOffset] = useState(0);
   const rows = cubit.list;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: scrollElement,
-    estimateSize: () => ROW_HEIGHT + ROW_GAP,
-    overscan: OVERSCAN,
-    scrollMargin: offset,
-    initialRect: { width: screenWidth, height: screenHeight },
-  });
-  // Where the list starts inside the scrolling page; what lies above it follows the screen size.
-  useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== offset) setOffset(top);
-  }, [offset, screenWidth, screenHeight]);
   return (
-    <Box
-      component="ul"
-      ref={list}
-      aria-label={LIST_TITLE}
-      sx={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <Box
-          component="li"
-          key={item.key}
-          data-testid="sale-row"
-          aria-posinset={item.index + 1}
-          aria-setsize={rows.length}
-          sx={{ position: 'absolute', insetInline: 0, height: ROW_HEIGHT }}
-          style={{ top: item.start - offset }}
-        >
-          <SaleRow
-            position={item.index + 1}
-            date={cubit.dates[item.index] ?? ''}
-            row={rows[item.index]}
-            onOpen={onOpen}
-          />
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
-function FilterButton({ marked, onTap }: { marked: boolean; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={FILTER}
-      data-filtered={marked || undefined}
-      sx={{
-        ...hitArea,
-        width: 32,
-        height: 32,
-        borderRadius: '6px',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <AppIcon name="filter" size={20} color={marked ? argb(AppColors.error) : DARK_PRIMARY} />
-      {marked && (
-        <Box sx={{ position: 'absolute', top: 3, insetInlineEnd: 3, zIndex: 1, lineHeight: 0 }}>
-          <FilterDot />
-        </Box>
+    <VirtualRows
+      count={rows.length}
+      rowHeight={ROW_HEIGHT}
+      rowGap={ROW_GAP}
+      scrollElement={scrollElement}
+      label={LIST_TITLE}
+      rowTestId="sale-row"
+      renderRow={(index) => (
+        <SaleRow
+          position={index + 1}
+          date={cubit.dates[index] ?? ''}
+          row={rows[index]}
+          onOpen={onOpen}
+        />
       )}
-    </ButtonBase>
+    />
   );
 }
 
@@ -284,7 +217,14 @@ export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDia
               <Box component="h2" sx={{ ...appTextStyles.displayMedium, margin: 0 }}>
                 {LIST_TITLE}
               </Box>
-              <FilterButton marked={cubit.isFiltered} onTap={openFilters} />
+              <FilterButton
+                size={32}
+                cornerRadius={6}
+                iconSize={20}
+                red={cubit.isFiltered}
+                dotted={cubit.isFiltered}
+                onTap={openFilters}
+              />
             </Box>
             <Box
               sx={{

@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform } from '../../../platform/platform';
 import { Storage } from '../../../app/storage';
 import { buildSettings } from '../../../app/build_settings';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
+import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { ButtonStates } from '../../../app/enums/button_states';
 import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { argb } from '../../../app/utils/argb';
-import { APP_CREDITS, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { InputMask } from '../../../app/utils/input_mask';
 import { messageQueue, MessageUtils } from '../../../app/utils/message_utils';
 import { replacePersianNumber } from '../../../app/utils/usefull_functions';
 import { ValidationUtils } from '../../../app/utils/validation_utils';
 import { AppForm } from '../widgets/app_form';
-import { AssetPicture } from '../widgets/asset_picture';
+import { ContactBar, contactActions } from '../widgets/contact_bar';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { hitArea } from '../widgets/hit_area';
@@ -209,77 +208,12 @@ function SmsCodeStep({ cubit }: { cubit: SignInCubit }) {
   );
 }
 
-const CONTACTS = [
-  {
-    label: 'کانال تلگرام',
-    picture: 'assets/icons/telegram.svg',
-    open: () => platform().links.telegram(buildSettings.telegramChannel),
-  },
-  {
-    label: 'نقشه',
-    picture: 'assets/icons/map.svg',
-    open: () => platform().links.map(buildSettings.siteLatitude, buildSettings.siteLongitude),
-  },
-  {
-    label: 'تماس با پشتیبانی',
-    picture: 'assets/icons/phone.svg',
-    open: () => platform().links.call(buildSettings.supportPhoneNumber),
-  },
-  {
-    label: 'ایمیل پشتیبانی',
-    picture: 'assets/icons/email.svg',
-    open: () => platform().links.email(buildSettings.supportEmailAddress, EMAIL_SUBJECT),
-  },
-] as const;
-
-function ContactBar() {
-  return (
-    <Box
-      component="footer"
-      sx={{
-        minHeight: 70,
-        marginTop: '8px',
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="p"
-        dir="rtl"
-        sx={{
-          ...appTextStyles.bodySmall,
-          color: argb(appSwatchArgb[600]),
-          margin: 0,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {APP_CREDITS}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
-        {CONTACTS.map((contact) => (
-          <IconButton
-            key={contact.picture}
-            aria-label={contact.label}
-            sx={hitArea}
-            onClick={() => {
-              // A link nothing can open is passed over, as on the phone.
-              contact.open().catch(() => false);
-            }}
-          >
-            <AssetPicture path={contact.picture} width={28} height={28} />
-          </IconButton>
-        ))}
-      </Box>
-    </Box>
-  );
-}
+const CONTACTS = contactActions({
+  telegram: () => platform().links.telegram(buildSettings.telegramChannel),
+  map: () => platform().links.map(buildSettings.siteLatitude, buildSettings.siteLongitude),
+  call: () => platform().links.call(buildSettings.supportPhoneNumber),
+  email: () => platform().links.email(buildSettings.supportEmailAddress, EMAIL_SUBJECT),
+});
 
 /**
  * Shows a failure's snack bar that belongs to this screen: once the seller is in (the screen
@@ -369,7 +303,7 @@ export function SignInScreen() {
         />
         <Box sx={{ marginTop: '24px' }}>{content}</Box>
       </Box>
-      <ContactBar />
+      <ContactBar contacts={CONTACTS} />
     </Box>
   );
 }

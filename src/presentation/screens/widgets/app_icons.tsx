@@ -12,7 +12,10 @@ import EyeIcon from '@heroicons/react/24/outline/EyeIcon';
 import FunnelIcon from '@heroicons/react/24/outline/FunnelIcon';
 import InformationCircleIcon from '@heroicons/react/24/outline/InformationCircleIcon';
 import MagnifyingGlassIcon from '@heroicons/react/24/outline/MagnifyingGlassIcon';
+import NewspaperIcon from '@heroicons/react/24/outline/NewspaperIcon';
+import PlusIcon from '@heroicons/react/24/outline/PlusIcon';
 import QrCodeIcon from '@heroicons/react/24/outline/QrCodeIcon';
+import UserCircleIcon from '@heroicons/react/24/outline/UserCircleIcon';
 import UserPlusIcon from '@heroicons/react/24/outline/UserPlusIcon';
 import XCircleIcon from '@heroicons/react/24/outline/XCircleIcon';
 import XMarkIcon from '@heroicons/react/24/outline/XMarkIcon';
@@ -32,10 +35,13 @@ export const outlineIcons = Object.freeze({
   eye: EyeIcon,
   filter: FunnelIcon,
   'information-circle': InformationCircleIcon,
+  newspaper: NewspaperIcon,
+  plus: PlusIcon,
   qrcode: QrCodeIcon,
   save: ArrowDownOnSquareIcon,
   search: MagnifyingGlassIcon,
   'user-add': UserPlusIcon,
+  'user-circle': UserCircleIcon,
   x: XMarkIcon,
   'x-circle': XCircleIcon,
 } satisfies Record<string, IconComponent>);

@@ -1,5 +1,6 @@
-import { useId, type KeyboardEvent } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
@@ -27,6 +28,8 @@ export interface CustomTextFieldProps {
   autoFocus?: boolean;
   /** What the browser may offer to fill in, such as "one-time-code"; else the keyboard's, or "off". */
   autoComplete?: string;
+  /** Shown inside the field at the left of the text (an icon, a fixed prefix); not part of it. */
+  startAdornment?: ReactNode;
 }
 
 const ENABLED_BORDER = argb(appSwatchArgb[800]);
@@ -47,6 +50,7 @@ export function CustomTextField({
   onChanged,
   autoFocus = false,
   autoComplete,
+  startAdornment,
 }: CustomTextFieldProps) {
   const id = useId();
   const text = useControllerText(controller);
@@ -105,6 +109,13 @@ export function CustomTextField({
         }}
         onClick={() => onTap?.()}
         slotProps={{
+          // With a prefix the whole box runs left to right, so the prefix stands before the text.
+          input: startAdornment
+            ? {
+                dir: 'ltr',
+                startAdornment: <InputAdornment position="start">{startAdornment}</InputAdornment>,
+              }
+            : undefined,
           htmlInput: {
             dir: 'ltr',
             readOnly,

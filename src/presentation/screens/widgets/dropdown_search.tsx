@@ -80,6 +80,8 @@ export interface PopupProps<T> {
   /** `loose`: the list is only as tall as its items. */
   fit?: 'loose' | 'tight';
   constraints?: { maxHeight?: number };
+  /** Shown in place of the list when no item is left; "No data found" when not given. */
+  emptyText?: string;
 }
 
 export interface DropdownSearchHandle {
@@ -222,7 +224,7 @@ function SelectionWidget<T>({
 
   const maxHeight = popup.constraints?.maxHeight ?? 200;
   const search = popup.searchFieldProps ?? {};
-  const emptyText = failure ?? NO_DATA_TEXT;
+  const emptyText = failure ?? popup.emptyText ?? NO_DATA_TEXT;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -77,6 +77,18 @@ function TitleRow({ children }: { children: ReactNode }) {
   );
 }
 
+/** The title of a field the seller must fill: a red "*" before it. */
+export function RequiredTitle({ title }: { title: string }) {
+  return (
+    <TitleRow>
+      <Box component="span" sx={{ color: argb(AppColors.error) }}>
+        {REQUIRED_MARK}
+      </Box>
+      <span>{title}</span>
+    </TitleRow>
+  );
+}
+
 interface ChoiceProps<T> {
   hint: string;
   loading: boolean;
@@ -150,25 +162,27 @@ export interface DropdownWithTitleProps<T extends TicketSubjectItem> {
   loading: boolean;
   items: readonly T[];
   onChanged: (item: T) => void;
+  /**
+   * The subject the field shows, held by its owner; when not given the field shows the last
+   * subject chosen in it (the hint before the first).
+   */
+  selectedItem?: T | null;
 }
 
-/** The required subject picker of a new ticket; nothing is chosen at first. */
+/** The required subject picker of a new ticket. */
 export function DropdownWithTitle<T extends TicketSubjectItem>({
   hint,
   loading,
   items,
   onChanged,
+  selectedItem,
 }: DropdownWithTitleProps<T>) {
   const [chosen, setChosen] = useState<T | null>(null);
-  const selectedIndex = chosen === null ? -1 : items.indexOf(chosen);
+  const shown = selectedItem === undefined ? chosen : selectedItem;
+  const selectedIndex = shown === null ? -1 : items.indexOf(shown);
   return (
     <Box sx={{ width: '100%' }}>
-      <TitleRow>
-        <Box component="span" sx={{ color: argb(AppColors.error) }}>
-          {REQUIRED_MARK}
-        </Box>
-        <span>{TICKET_SUBJECT_TITLE}</span>
-      </TitleRow>
+      <RequiredTitle title={TICKET_SUBJECT_TITLE} />
       <Choice
         hint={hint}
         loading={loading}
@@ -232,8 +246,17 @@ export function dropdownWithTitle<T extends TicketSubjectItem>(
   loading: boolean,
   items: readonly T[],
   onChanged: (item: T) => void,
+  selectedItem?: T | null,
 ) {
-  return <DropdownWithTitle hint={hint} loading={loading} items={items} onChanged={onChanged} />;
+  return (
+    <DropdownWithTitle
+      hint={hint}
+      loading={loading}
+      items={items}
+      onChanged={onChanged}
+      selectedItem={selectedItem}
+    />
+  );
 }
 
 /** The id-and-title picker, called the way the screens call it. */

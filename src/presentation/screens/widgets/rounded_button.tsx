@@ -8,6 +8,7 @@ import { useAppDimens } from '../../../app/app_dimens';
 import { argb } from '../../../app/utils/argb';
 import { AppIcon, type OutlineIconName } from './app_icons';
 import { SpinningLines } from './spinning_lines';
+import { MIN_HIT_SIZE } from './hit_area';
 
 const PRIMARY = argb(AppColors.primary);
 const TRANSLUCENT_GREY = argb(0x389b9b9b);
@@ -100,6 +101,14 @@ export function RoundedButton({
                 }
               : undefined,
           '&.Mui-disabled': { color: look.ink },
+          // On a short screen the drawn height falls under a finger's size: what a tap reaches
+          // grows to 44 px high, centred on the button, without moving the layout.
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            insetInline: 0,
+            insetBlock: `min(0px, calc(50% - ${MIN_HIT_SIZE / 2}px))`,
+          },
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
       ]}

@@ -1,9 +1,3 @@
-/** The change-store dialog's own wording. */
+/** The change-store dialog's own wording (its pickers' is in place_texts). */
 
 export const CHANGE_STORE_TITLE = 'تغییر فروشگاه';
-export const PROVINCE_LABEL = 'استان :';
-export const CITY_LABEL = 'شهر :';
-export const STORE_LABEL = 'فروشگاه :';
-export const PROVINCE_HINT = 'لطفا استان را انتخاب کنید';
-export const CITY_HINT = 'لطفا شهر را انتخاب کنید';
-export const STORE_HINT = 'لطفا فروشگاه را انتخاب کنید';

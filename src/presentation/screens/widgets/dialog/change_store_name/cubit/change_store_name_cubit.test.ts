@@ -3,11 +3,11 @@ import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messag
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
 import { AccountModel } from '../../../../../../data/models/response/account_model';
-import { CityProvinceModel } from '../../../../../../data/models/response/city_province_model';
 import { ProvinceModel } from '../../../../../../data/models/response/province_model';
 import { PublicDetail } from '../../../../../../data/models/response/public_detail';
 import { ResponseGetQivInfoQuery } from '../../../../../../data/models/response/response_get_qiv_info_query';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { FakePlaceRepository, settle } from '../../../../../../test_support/place_repository';
 import { ChangeStoreNameCubit } from './change_store_name_cubit';
 import {
   GetAllProvinceStateError,
@@ -26,9 +26,8 @@ type StoreCalls = Pick<
   | 'updateAccountName'
 >;
 
-/** Answers every call itself, from small tables; a list can be held back until the test lets it go. */
-class FakeRepository implements StoreCalls {
-  readonly asked: string[] = [];
+/** Answers every call itself; the lists from the small tables of `FakePlaceRepository`. */
+class FakeRepository extends FakePlaceRepository implements StoreCalls {
   readonly saved: (string | null)[][] = [];
   info = new GenericApiResultModel(
     true,
@@ -38,41 +37,11 @@ class FakeRepository implements StoreCalls {
       new PublicDetail('s-3', 'فروشگاه شهریار'),
     ),
   );
-  provinces = [new ProvinceModel('p-1', 'تهران'), new ProvinceModel('p-2', 'اصفهان')];
-  cities: Record<string, CityProvinceModel[]> = {
-    'p-1': [new CityProvinceModel('c-1', 'تهران'), new CityProvinceModel('c-2', 'شهریار')],
-    'p-2': [new CityProvinceModel('c-4', 'اصفهان'), new CityProvinceModel('c-5', 'کاشان')],
-  };
-  stores: Record<string, AccountModel[]> = {
-    'c-1': [new AccountModel('s-1', 'فروشگاه ونک')],
-    'c-2': [new AccountModel('s-3', 'فروشگاه شهریار')],
-    'c-4': [
-      new AccountModel('s-4', 'فروشگاه چهارباغ'),
-      new AccountModel('s-5', 'فروشگاه نقش جهان'),
-    ],
-    'c-5': [new AccountModel('s-6', 'فروشگاه کاشان')],
-  };
-  refused = new Set<string>();
   saveReply = new SimpleApiResultModel(true, true, 'تغییرات با موفقیت ذخیره شد.');
-  /** Lists held back, by what was asked, until `release`. */
-  private readonly held = new Map<string, () => void>();
-  hold = new Set<string>();
 
   async getQivInfo() {
     this.asked.push('info');
     return this.refused.has('info') ? GenericApiResultModel.failure<never>('') : this.info;
-  }
-
-  getAllProvince() {
-    return this.list('provinces', this.provinces);
-  }
-
-  getAllCitiesByProvinceId(provinceId: string | null) {
-    return this.list(`cities ${provinceId}`, this.cities[provinceId ?? ''] ?? []);
-  }
-
-  getAccountsByCityId(cityId: string | null) {
-    return this.list(`stores ${cityId}`, this.stores[cityId ?? ''] ?? []);
   }
 
   async updateAccountName(
@@ -83,23 +52,7 @@ class FakeRepository implements StoreCalls {
     this.saved.push([provinceId, cityId, accountId]);
     return this.saveReply;
   }
-
-  /** Lets the held list go and waits until the holder has taken it in. */
-  async release(what: string) {
-    this.held.get(what)!();
-    await settle();
-  }
-
-  private async list<T>(what: string, items: T[]) {
-    this.asked.push(what);
-    if (this.hold.has(what)) await new Promise<void>((resolve) => this.held.set(what, resolve));
-    return this.refused.has(what)
-      ? GenericApiResultModel.failure<T[]>(what === 'cities p-2' ? 'استان یافت نشد.' : '')
-      : new GenericApiResultModel(true, items);
-  }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let repository: FakeRepository;
 let states: ChangeStoreNameState[];
@@ -153,7 +106,7 @@ describe('ChangeStoreNameCubit', () => {
   });
 
   it('starts without a choice when the present store cannot be had, and still loads the provinces', async () => {
-    repository.refused.add('info');
+    repository.refused.set('info', '');
     const cubit = holder();
     await cubit.init();
     expect(states.some((s) => s instanceof GetQivInfoQueryStateError)).toBe(true);
@@ -216,14 +169,14 @@ describe('ChangeStoreNameCubit', () => {
   });
 
   it.each([
-    ['with its message', 'cities p-2', 'استان یافت نشد.'],
-    ['without one', 'stores c-4', GENERIC_ERROR_MESSAGE],
+    ['with its message', 'cities p-2', 'استان یافت نشد.', 'استان یافت نشد.'],
+    ['without one', 'stores c-4', '', GENERIC_ERROR_MESSAGE],
   ])(
     'reports a list refused %s, and the picker keeps what it had',
-    async (_case, what, message) => {
+    async (_case, what, refusal, message) => {
       const cubit = holder();
       await cubit.init();
-      repository.refused.add(what);
+      repository.refused.set(what, refusal);
       await cubit.changeProvince(repository.provinces[1]);
       if (what.startsWith('stores')) await cubit.changeCity(cubit.cities[0]);
       expect(states.at(-1)).toStrictEqual(new GetAllProvinceStateError(message));

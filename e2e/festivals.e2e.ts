@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { topPage } from './helpers/app';
+import { savedDocument } from './helpers/saved_documents';
+import { pickDay, wireDay } from './helpers/jalali_days';
+import { dialogTitled } from './helpers/profile';
+import { homeTiles, signInAs, type DemoSeller } from './helpers/sign_in';
+import { tapsMissing } from './helpers/taps';
+
+/** The sellers kept for these tests (server/DEMO.md). */
+const SELLERS = {
+  productLists: { nationalCode: '0770000010', name: 'پگاه مهرانی', type: 1 },
+  payments: { nationalCode: '0770000029', name: 'کیانا رهنما', type: 1 },
+  paymentStatus: { nationalCode: '0770000037', name: 'آرین صدیقی', type: 1 },
+} as const satisfies Record<string, DemoSeller>;
+
+const fixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(new URL(`../server/fixtures/${name}`, import.meta.url), 'utf8')) as T;
+const festivalIds = new Map(
+  fixture<{ festivals: { id: string; name: string }[] }>('festivals.json').festivals.map((f) => [
+    f.name,
+    f.id,
+  ]),
+);
+const KARIL = festivalIds.get('جشنواره بهاره کاریل')!;
+const NAZANIN = fixture<{ customers: { id: string; firstName: string; lastName: string }[] }>(
+  'customers.json',
+).customers.find((c) => c.firstName === 'نازنین' && c.lastName === 'فلاحی')!.id;
+const PRODUCT_LIST_PDF = readFileSync(
+  new URL('../server/fixtures/files/festival_products.pdf', import.meta.url),
+);
+const DAY_MS = 86_400_000;
+
+const TEXT = {
+  festivalsTile: 'جشنواره ها',
+  paymentsTile: 'لیست واریزی ها',
+  statusTile: 'وضعیت پرداخت محصولات',
+  productList: 'لیست محصولات',
+  noProducts: 'محصولی وجود ندارد.',
+  genericError: 'خطا رخ داده است.',
+  choose: 'انتخاب جشنواره مورد نظر:',
+  filter: 'فیلتر',
+  menu: 'فیلتر کردن بر اساس',
+  dateRange: 'بازه زمانی',
+  dateRangeTitle: 'فیلتر بازه زمانی',
+  status: 'فیلتر وضعیت محصول ثبت شده',
+  statusLabel: 'وضعیت پرداخت :',
+  customer: 'نام مشتری',
+  customerTitle: 'فیلتر نام مشتری',
+  receipt: 'اطلاعات محصول ثبت شده',
+};
+
+const screenOf = (page: Page, name: string) => topPage(page).locator(`[data-screen="${name}"]`);
+const tile = (page: Page, title: string) =>
+  homeTiles(page).filter({ hasText: new RegExp(`^${title}`) });
+const queryOf = (request: Request) => new URL(request.url()).search;
+
+/** The next request to `path` (start waiting before the action that sends it). */
+const nextRequest = (page: Page, path: string) =>
+  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/${path}`));
+
+test('a festival’s product list is saved and opened; one without a list says so', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SELLERS.productLists);
+  await page.clock.resume();
+  await tile(page, TEXT.festivalsTile).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'festivalsList');
+  const festivals = screenOf(page, 'FestivalsListScreen');
+  const cards = festivals.locator('[data-festival-row]');
+  await expect(cards).toHaveCount(5);
+  const card = (name: string) => cards.filter({ hasText: name });
+  await expect(card('جشنواره بهاره کاریل')).toContainText(/تاریخ شروع: {2}\d{4}\/\d{2}\/\d{2}/);
+
+  const opened = page.waitForEvent('popup');
+  await card('جشنواره بهاره کاریل').getByRole('button', { name: TEXT.productList }).click();
+  const tab = await opened;
+  expect(tab.url()).toMatch(/^blob:/);
+  expect(Buffer.from(await savedDocument(page, 'festival-products.pdf'))).toEqual(PRODUCT_LIST_PDF);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(festivals.getByRole('progressbar')).toHaveCount(0);
+
+  await card('جشنواره پاییزه پلون').getByRole('button', { name: TEXT.productList }).click();
+  await expect(page.getByRole('alert')).toHaveText(TEXT.noProducts);
+  await expect(festivals.getByRole('progressbar')).toHaveCount(0);
+
+  // A refusal without a message: the small indicator shows while it runs and goes with it.
+  let refuse!: () => void;
+  const held = new Promise<void>((resolve) => (refuse = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/QIV/GetFestivalProductListFileQuery'),
+    async (route: Route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ succeeded: false, data: null, message: null, errors: null }),
+      });
+    },
+    { times: 1 },
+  );
+  await card('جشنواره تابستانه وونا').getByRole('button', { name: TEXT.productList }).click();
+  await expect(festivals.getByRole('progressbar')).toBeVisible();
+  refuse();
+  await expect(page.getByRole('alert').last()).toHaveText(TEXT.genericError);
+  await expect(festivals.getByRole('progressbar')).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+});
+
+test('the payments list shows each payment and opens a row to its festival and Sheba number', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SELLERS.payments);
+  await page.clock.resume();
+  await tile(page, TEXT.paymentsTile).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'paymentsList');
+  const rows = screenOf(page, 'PaymentsListScreen').locator('[data-payment-row]');
+  await expect(rows).toHaveText([
+    /^1\d{4}\/\d{2}\/\d{2}2500000$/,
+    /^2\d{4}\/\d{2}\/\d{2}4500000$/,
+    /^3\d{4}\/\d{2}\/\d{2}750000$/,
+  ]);
+  const first = rows.first();
+  await first.getByRole('button', { expanded: false }).click();
+  await expect(first.locator('[data-payment-details]')).toHaveText(
+    'نام جشنواره:  جشنواره بهاره کاریلشماره شبا:     IR850120000000100000770002',
+  );
+  await expect(rows.nth(1).locator('[data-payment-details]')).toHaveCount(0);
+  await first.getByRole('button', { expanded: true }).click();
+  await expect(first.locator('[data-payment-details]')).toHaveCount(0);
+});
+
+test('the payment status asks with the exact query, unfiltered and with every filter; a row’s receipt carries the festival', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SELLERS.paymentStatus);
+  // The stand-in lays its sales out back from now, and the date sheets open on today.
+  await page.clock.resume();
+  await page.clock.setSystemTime(Date.now());
+  await tile(page, TEXT.statusTile).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'festival');
+  const status = screenOf(page, 'FestivalScreen');
+  const rows = status.getByTestId('festival-row');
+  const picker = status.getByRole('combobox', { name: TEXT.choose });
+  const filterButton = status.getByRole('button', { name: TEXT.filter });
+  await expect(picker).toHaveText('لطفا جشنواره را انتخاب کنید');
+
+  /** Runs `action`, checks the information request it sends, and waits for its rows. */
+  async function sends(action: () => Promise<void>, query: string): Promise<Request> {
+    const sent = nextRequest(page, 'qiv/getFestivalInfo');
+    await action();
+    const infoRequest = await sent;
+    expect(queryOf(infoRequest)).toBe(query);
+    await (await infoRequest.response())?.finished();
+    await expect(status.getByText('در حال بارگذاری ...')).toHaveCount(0);
+    return infoRequest;
+  }
+  async function openMenuRow(row: string): Promise<Locator> {
+    await filterButton.click();
+    await dialogTitled(page, TEXT.menu).getByRole('button', { name: row }).click();
+    return dialogTitled(page, row === TEXT.dateRange ? TEXT.dateRangeTitle : row);
+  }
+
+  await sends(async () => {
+    await picker.click();
+    await page.getByRole('option', { name: 'جشنواره بهاره کاریل', exact: true }).click();
+  }, `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus`);
+  await expect(rows).toHaveCount(5);
+  await expect(status.locator('dd')).toHaveText(['5 محصول', '1 محصول', '6,000,000 ریال ']);
+  await expect(filterButton).not.toHaveAttribute('data-filtered');
+  // A row drawn 32 high and the 28 px filter button each take a finger's tap.
+  expect(await tapsMissing(rows.nth(1).getByRole('button'))).toEqual([]);
+  expect(await tapsMissing(filterButton)).toEqual([]);
+
+  const from = new Date(Date.now() - 40 * DAY_MS);
+  const to = new Date();
+  const range = await openMenuRow(TEXT.dateRange);
+  await pickDay(page, range, 'از تاریخ', from);
+  await pickDay(page, range, 'تا تاریخ', to);
+  const dates = `fromDate=${wireDay(from)}&toDate=${wireDay(to)}`;
+  await sends(
+    () => range.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+    `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus`,
+  );
+  await expect(rows).toHaveCount(3);
+  await expect(filterButton).toHaveAttribute('data-filtered', 'true');
+
+  const statuses = nextRequest(page, 'qiv/GetSalesStatusList');
+  const statusDialog = await openMenuRow(TEXT.status);
+  expect(queryOf(await statuses)).toBe('?showOnlyPayments=true');
+  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+  await page.getByRole('option', { name: 'پرداخت شده' }).click();
+  await sends(
+    () => statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+    `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus=5`,
+  );
+  await expect(rows).toHaveCount(1);
+
+  const customerDialog = await openMenuRow(TEXT.customer);
+  await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
+  await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
+  const filtered = await sends(
+    () => customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+    `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
+  );
+  await expect(rows).toHaveText([/^1\d{4}-\d{1,2}-\d{1,2}نازنین فلاحی$/]);
+  await expect(status.locator('dd')).toHaveText(['1 محصول', '0 محصول', '1,500,000 ریال ']);
+
+  const { registeredReceipts } = (
+    (await (await filtered.response())!.json()) as {
+      data: { registeredReceipts: { date: string }[] };
+    }
+  ).data;
+  const receiptRequest = nextRequest(page, 'qiv/GetRegisteredReceiptInfo');
+  await rows.first().getByRole('button').click();
+  expect(queryOf(await receiptRequest)).toBe(
+    `?qivContactId=${NAZANIN}&date=${encodeURIComponent(registeredReceipts[0].date)}&qivFestivalId=${KARIL}`,
+  );
+  const receipt = dialogTitled(page, TEXT.receipt);
+  await expect(receipt.getByTestId('receipt-customer-row').first()).toContainText('نازنین فلاحی');
+  await expect(receipt.getByTestId('receipt-product')).toHaveCount(1);
+});
+
+test('on a narrow phone a registration’s widest day shows whole', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInAs(page, request, SELLERS.paymentStatus);
+  await page.clock.resume();
+  await page.route(
+    (url) => url.pathname.endsWith('/qiv/getFestivalInfo'),
+    (route) =>
+      route.fulfill({
+        json: {
+          succeeded: true,
+          message: null,
+          errors: null,
+          data: {
+            totalProducts: 1,
+            totalProductsPaymentWaiting: 0,
+            festivalTotalPrice: 1500000,
+            registeredReceipts: [
+              {
+                date: '2023-12-31T10:00:00',
+                famContactId: NAZANIN,
+                qivContactName: 'نازنین فلاحی',
+              },
+            ],
+          },
+        },
+      }),
+  );
+  await tile(page, TEXT.statusTile).click();
+  const status = screenOf(page, 'FestivalScreen');
+  await status.getByRole('combobox', { name: TEXT.choose }).click();
+  await page.getByRole('option', { name: 'جشنواره بهاره کاریل', exact: true }).click();
+  const day = status.getByTestId('festival-row').getByText('1402-10-10', { exact: true });
+  await expect(day).toBeVisible();
+  expect(await day.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+});

@@ -1,0 +1,36 @@
+import { Cubit } from '../../../../platform/state/cubit';
+import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import type { PaymentsModel } from '../../../../data/models/response/payments_model';
+import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import {
+  PaymentsListDataLoadedState,
+  PaymentsListErrorState,
+  PaymentsListInitial,
+  PaymentsListLoadingState,
+  type PaymentsListState,
+} from './payments_list_state';
+
+export type PaymentsListRepository = Pick<QIVRepository, 'getAllPayments'>;
+
+/** The payments made to the seller, in the order the server lists them. */
+export class PaymentsListCubit extends Cubit<PaymentsListState> {
+  payments: readonly PaymentsModel[] = [];
+  /** Whether a payments list has been stored: until then the page shows no list. */
+  loaded = false;
+
+  constructor(private readonly repository: PaymentsListRepository) {
+    super(new PaymentsListInitial());
+  }
+
+  async init(): Promise<void> {
+    this.emit(new PaymentsListLoadingState());
+    const result = await this.repository.getAllPayments();
+    if (result.succeeded) {
+      this.payments = result.data ?? [];
+      this.loaded = true;
+      this.emit(new PaymentsListDataLoadedState());
+    } else {
+      this.emit(new PaymentsListErrorState(result.message || GENERIC_ERROR_MESSAGE));
+    }
+  }
+}

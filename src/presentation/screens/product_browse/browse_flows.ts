@@ -1,0 +1,39 @@
+import { NavigationState } from '../../../app/enums/navigation_state';
+import type { DownloadFlow } from '../product_download/download_flows';
+import { NO_CATALOGS } from '../product_download/product_download_texts';
+import { CATALOG_BRANDS_HEADING, NO_PRICES, PRICE_BRANDS_HEADING } from './product_browse_texts';
+
+/**
+ * Everything in which the catalog browsing screens and their price-list twins differ on screen;
+ * the holders carry the requests.
+ */
+export interface BrowseFlow extends Pick<
+  DownloadFlow,
+  'brandScreen' | 'brandPage' | 'heading' | 'emptyText'
+> {
+  /** The route of a brand's file screen; its argument is the brand's id. */
+  readonly filesRoute: string;
+  /** The file screen's name, as it marks its page. */
+  readonly filesScreen: string;
+  readonly filesPage: NavigationState;
+}
+
+export const CATALOG_BROWSE_FLOW: BrowseFlow = Object.freeze({
+  brandScreen: 'CatalogBrandsListScreen',
+  brandPage: NavigationState.CatalogsList,
+  heading: CATALOG_BRANDS_HEADING,
+  emptyText: NO_CATALOGS,
+  filesRoute: 'catalogFilesList',
+  filesScreen: 'CatalogFilesListScreen',
+  filesPage: NavigationState.CatalogFilesList,
+});
+
+export const PRICE_BROWSE_FLOW: BrowseFlow = Object.freeze({
+  brandScreen: 'PriceBrandsListScreen',
+  brandPage: NavigationState.PricesList,
+  heading: PRICE_BRANDS_HEADING,
+  emptyText: NO_PRICES,
+  filesRoute: 'priceFilesList',
+  filesScreen: 'PriceFilesListScreen',
+  filesPage: NavigationState.PriceFilesList,
+});

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
+import { argb } from '../../../app/utils/argb';
+import { APP_CREDITS } from '../../../app/utils/common_messages';
+import { AssetPicture } from './asset_picture';
+import { hitArea } from './hit_area';
+
+/** One icon of the contact bar: what it is called, its picture and what a tap opens. */
+export interface ContactAction {
+  readonly label: string;
+  readonly picture: string;
+  readonly open: () => Promise<unknown>;
+}
+
+/** What the four icons of the bar open. */
+export interface ContactOpeners {
+  readonly telegram: () => Promise<unknown>;
+  readonly map: () => Promise<unknown>;
+  readonly call: () => Promise<unknown>;
+  readonly email: () => Promise<unknown>;
+}
+
+/** The bar's four icons, in their order: Telegram, map, phone, e-mail. */
+export function contactActions(open: ContactOpeners): readonly ContactAction[] {
+  return [
+    { label: 'کانال تلگرام', picture: 'assets/icons/telegram.svg', open: open.telegram },
+    { label: 'نقشه', picture: 'assets/icons/map.svg', open: open.map },
+    { label: 'تماس با پشتیبانی', picture: 'assets/icons/phone.svg', open: open.call },
+    { label: 'ایمیل پشتیبانی', picture: 'assets/icons/email.svg', open: open.email },
+  ];
+}
+
+/** The foot of the sign-in and sign-up screens: the rights line over a row of contact icons. */
+export function ContactBar({ contacts }: { contacts: readonly ContactAction[] }) {
+  return (
+    <Box
+      component="footer"
+      sx={{
+        minHeight: 70,
+        marginTop: '8px',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        component="p"
+        dir="rtl"
+        sx={{
+          ...appTextStyles.bodySmall,
+          color: argb(appSwatchArgb[600]),
+          margin: 0,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {APP_CREDITS}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+        {contacts.map((contact) => (
+          <IconButton
+            key={contact.picture}
+            aria-label={contact.label}
+            sx={hitArea}
+            onClick={() => {
+              // A link nothing can open is passed over, as on the phone.
+              contact.open().catch(() => false);
+            }}
+          >
+            <AssetPicture path={contact.picture} width={28} height={28} />
+          </IconButton>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -122,6 +122,10 @@ test('the payments list shows each payment and opens a row to its festival and S
     /^3\d{4}\/\d{2}\/\d{2}750000$/,
   ]);
   const first = rows.first();
+  // Each row's arrow takes taps within 44 × 44 px, inside its own row.
+  for (const row of await rows.all()) {
+    expect(await tapsMissing(row.getByRole('button', { expanded: false }))).toEqual([]);
+  }
   await first.getByRole('button', { expanded: false }).click();
   await expect(first.locator('[data-payment-details]')).toHaveText(
     'نام جشنواره:  جشنواره بهاره کاریلشماره شبا:     IR850120000000100000770002',

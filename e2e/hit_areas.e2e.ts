@@ -9,6 +9,7 @@ import {
 } from './helpers/registration';
 import { CHANGE_STORE, openAccountDialog, openSettings } from './helpers/settings';
 import { dashboard, openSignIn, type DemoSeller } from './helpers/sign_in';
+import { tapsMissing } from './helpers/taps';
 
 /** The seller kept for this test (server/DEMO.md). */
 const SELLER = {
@@ -170,18 +171,7 @@ test.describe('on a short phone', () => {
     await openSignIn(page);
     const button = page.getByRole('button', { name: 'ادامه' });
     await expect(button).toBeVisible();
-    const reach = await button.evaluate((element, min) => {
-      const own = element.getBoundingClientRect();
-      const x = own.left + own.width / 2;
-      const y = own.top + own.height / 2;
-      const hits = (py: number) =>
-        document.elementFromPoint(x, py)?.closest('button') === element;
-      return {
-        drawnHeight: own.height,
-        missed: [y, y - (min / 2 - 1), y + (min / 2 - 1)].filter((py) => !hits(py)),
-      };
-    }, MIN);
-    expect(reach.drawnHeight).toBeLessThan(MIN);
-    expect(reach.missed).toEqual([]);
+    expect((await button.boundingBox())?.height).toBeLessThan(MIN);
+    expect(await tapsMissing(button)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { UNREADABLE_FILE_MESSAGE } from '../../../../app/utils/saved_files';
 import { FestivalsModel } from '../../../../data/models/common/festivals_model';
 import { FileModel } from '../../../../data/models/common/file_model';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
@@ -111,7 +110,7 @@ describe('FestivalsListCubit.getFestivalProductListFileFunction', () => {
     [
       'a file that is no base64',
       new GenericApiResultModel(true, [new FileModel('%%%', 'a.pdf')]),
-      UNREADABLE_FILE_MESSAGE,
+      GENERIC_ERROR_MESSAGE,
     ],
   ])('%s ends the request with a message', async (_case, reply, message) => {
     const fetching = cubit.getFestivalProductListFileFunction('f-1');

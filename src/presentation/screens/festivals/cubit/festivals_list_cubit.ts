@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { createFileFromString, savedFileErrorMessage } from '../../../../app/utils/saved_files';
+import { createFileFromString } from '../../../../app/utils/saved_files';
+import { errorName, logger } from '../../../../platform/logger';
 import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
 import type { FileModel } from '../../../../data/models/common/file_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
@@ -79,7 +80,8 @@ export class FestivalsListCubit extends Cubit<FestivalsListState> {
     try {
       this.savedPath = await createFileFromString(files[0]);
     } catch (error) {
-      return new FestivalsListErrorState(savedFileErrorMessage(error));
+      logger.warn(`festival product list: the sent file was not saved (${errorName(error)})`);
+      return new FestivalsListErrorState(GENERIC_ERROR_MESSAGE);
     }
     return new FestivalProductListFileDataLoadedState();
   }

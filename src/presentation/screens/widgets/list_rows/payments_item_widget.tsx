@@ -39,7 +39,9 @@ export function PaymentsItemWidget({ index, payment }: PaymentsItemWidgetProps) 
       data-payment-row={index}
       sx={{ backgroundColor: '#FFFFFF', marginInline: '40px', padding: '4px' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {/* 36 high: with the band's padding and its line each row is 44 high or more, so the
+          arrow's tap area stays inside its own row. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
         <Box sx={{ ...cell, flex: 1, marginInlineEnd: '8px' }}>{String(index + 1)}</Box>
         <Rule />
         <Box sx={{ ...cell, flex: 4 }}>{payment.paymentDate ?? ''}</Box>

@@ -4,6 +4,11 @@ export const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با 
 /** Shown when something failed and the server sent no message of its own. */
 export const GENERIC_ERROR_MESSAGE = 'خطا رخ داده است.';
 
+/** What the seller reads of a failed reply: its message, or the general one when it has none. */
+export function failureText(message: string | null | undefined): string {
+  return message?.trim() ? message : GENERIC_ERROR_MESSAGE;
+}
+
 /** Shown when the signed-in seller's type may not open a page. */
 export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ندارید!';
 

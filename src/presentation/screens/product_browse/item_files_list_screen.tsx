@@ -8,7 +8,7 @@ import { openFile } from '../../../app/utils/saved_files';
 import { AppIcon } from '../widgets/app_icons';
 import { AssetPicture } from '../widgets/asset_picture';
 import { EmptyList } from '../widgets/empty_list';
-import { LoadingWidget } from '../widgets/loading_widget';
+import { ListLoading } from '../widgets/titled_page';
 import { RoundedBorderedIconButton } from '../widgets/rounded_bordered_icon_button';
 import { SpinningLines } from '../widgets/spinning_lines';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
@@ -78,11 +78,7 @@ export function ItemFilesListScreen({
   if (state instanceof ItemFilesListInitial) {
     body = null;
   } else if (state instanceof ItemsListLoadingState) {
-    body = (
-      <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
+    body = <ListLoading />;
   } else {
     const items = cubit.items;
     body = (

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import { AboutUsModelData } from '../../../../data/models/response/about_us_model_data';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -27,9 +27,7 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
       this.aboutUsModelData = result.data ?? AboutUsModelData.empty();
       this.emit(new AboutUsDataLoadedState());
     } else {
-      this.emit(
-        new AboutUsErrorState(result.message?.trim() ? result.message : GENERIC_ERROR_MESSAGE),
-      );
+      this.emit(new AboutUsErrorState(failureText(result.message)));
     }
   }
 

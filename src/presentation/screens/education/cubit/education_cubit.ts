@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import { IdTitleModel } from '../../../../data/models/common/id_title_model';
 import type { FileModel } from '../../../../data/models/common/file_model';
 import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
@@ -202,7 +202,7 @@ export class EducationCubit extends Cubit<EducationState> {
    */
   private succeeded(result: GenericApiResultModel<unknown>): boolean {
     if (result.succeeded === true) return true;
-    const message = result.message?.trim() ? result.message : GENERIC_ERROR_MESSAGE;
+    const message = failureText(result.message);
     this.emit(new EducationLoadFailedState());
     this.emit(new EducationErrorState(message));
     return false;

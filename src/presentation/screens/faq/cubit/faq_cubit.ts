@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { FAQModel } from '../../../../data/models/response/faq_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import { FAQDataLoadedState, FAQErrorState, FAQLoadingState, type FAQState } from './faq_state';
@@ -20,7 +20,7 @@ export class FAQCubit extends Cubit<FAQState> {
       this.listFAQ = result.data ?? [];
       this.emit(new FAQDataLoadedState());
     } else {
-      this.emit(new FAQErrorState(result.message?.trim() ? result.message : GENERIC_ERROR_MESSAGE));
+      this.emit(new FAQErrorState(failureText(result.message)));
     }
   }
 

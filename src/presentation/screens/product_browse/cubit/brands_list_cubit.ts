@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import type { BrandModel } from '../../../../data/models/response/brand_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
@@ -35,9 +35,7 @@ export abstract class BrandsListCubit extends Cubit<BrandsListState> {
       return;
     }
     this.emit(new BrandsListLoadedState());
-    this.emit(
-      new BrandsListErrorState(result.message?.trim() ? result.message : GENERIC_ERROR_MESSAGE),
-    );
+    this.emit(new BrandsListErrorState(failureText(result.message)));
   }
 }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import {
   createFileFromString,
   SavedFileError,
@@ -26,9 +26,6 @@ import {
 export interface BrowsedItem {
   readonly titel: string | null;
 }
-
-const failureText = (message: string | null | undefined) =>
-  message?.trim() ? message : GENERIC_ERROR_MESSAGE;
 
 /**
  * The catalogs (or price lists) of one brand, and the file of each: fetched, saved to the

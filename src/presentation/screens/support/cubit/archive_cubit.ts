@@ -1,7 +1,7 @@
+import { failureText } from '../../../../app/utils/common_messages';
 import { Cubit } from '../../../../platform/state/cubit';
 import type { TicketModel } from '../../../../data/models/response/ticket_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import { failureText } from './failure_text';
 import {
   SupportArchiveErrorState,
   SupportArchiveInitState,

@@ -1,9 +1,9 @@
+import { failureText } from '../../../../app/utils/common_messages';
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import type { TicketingStatusListModel } from '../../../../data/models/response/ticketing_status_list_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import { EMPTY_REQUEST_TEXT } from '../support_texts';
-import { failureText } from './failure_text';
 import {
   TicketGetSubjectsErrorState,
   TicketGetSubjectsLoadedState,

@@ -306,12 +306,18 @@ test("the app bar's arrow goes a step back, the phone's back button leaves the w
 });
 
 test('the contact bar opens the channel, number and address the server sent', async ({ page }) => {
+  // The stand-in's number is the build setting's too: the server sends another one here.
+  await page.route('**/qiv/GetRegisterObligationInfo', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    reply.data.phoneNumber = '021 2222 3333';
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+  });
   await recordOpenedLinks(page);
   const opened = await tapContactIcons(page, await openWizard(page));
   expect(opened).toEqual([
     ['https://t.me/example_sales_channel', '_blank'],
     [expect.stringContaining('query='), '_blank'],
-    ['tel:02100000000', '_self'],
+    ['tel:02122223333', '_self'],
     ['mailto:sales@example.com?subject=The%20subject', '_self'],
   ]);
 });

@@ -286,7 +286,6 @@ export function PersonalStep({ cubit }: { cubit: SignUpCubit }) {
           controller={cubit.nationalCodeController}
           textInputType="number"
           maxLength={10}
-          hideCounter
           validator={PERSONAL_VALIDATORS.nationalCode}
         />
         <CustomTextField
@@ -295,7 +294,6 @@ export function PersonalStep({ cubit }: { cubit: SignUpCubit }) {
           controller={cubit.mobileController}
           textInputType="phone"
           maxLength={11}
-          hideCounter
           validator={PERSONAL_VALIDATORS.mobile}
         />
         <CustomTextField

@@ -73,7 +73,13 @@ export function SignUpScreen() {
   else if (step === 4) content = <CompleteRegistration tr={tr} />;
   else if (page instanceof SignUpErrorOnScreenState)
     content = <ErrorOnScreen message={page.message} />;
-  else content = <LoadingWidget />;
+  else
+    content = (
+      // The placeholder fills the page's height, its spinner centred in it.
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
 
   return (
     <Box

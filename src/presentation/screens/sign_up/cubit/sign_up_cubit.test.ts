@@ -359,6 +359,33 @@ describe('SignUpCubit', () => {
     expect(cubit.page).toBeInstanceOf(SignUpStateEnterPersonalInfo);
   });
 
+  it.each([
+    ['a city list', 'cities p-1', undefined],
+    ['a store list', 'stores c-1', undefined],
+    ['a refused city list', 'cities p-1', 'استان یافت نشد.'],
+  ])(
+    'stays on the personal step when %s answers after the step back',
+    async (_case, what, refusal) => {
+      const cubit = holder();
+      await toJobStep(cubit);
+      if (what.startsWith('stores')) {
+        await cubit.changeProvince(cubit.places.provinces[0]);
+        await cubit.changeCity(cubit.places.cities[1]);
+      }
+      if (refusal) repository.refused.set(what, refusal);
+      repository.hold.add(what);
+      const choosing = what.startsWith('stores')
+        ? cubit.changeCity(cubit.places.cities[0])
+        : cubit.changeProvince(cubit.places.provinces[0]);
+      cubit.onBackPressed();
+      const before = states.length;
+      await repository.release(what);
+      await choosing;
+      expect(cubit.page).toBeInstanceOf(SignUpStateEnterPersonalInfo);
+      expect(states).toHaveLength(before);
+    },
+  );
+
   it('sends no Sheba number that fails its check', async () => {
     const cubit = holder();
     await toJobStep(cubit);

@@ -125,8 +125,8 @@ export class SignUpCubit extends Cubit<SignUpState> {
   readonly places: PlaceChoices;
 
   private shown: SignUpState;
-  // Counts the back arrow's steps: the answer to a check or a province list asked for before a
-  // step back belongs to a page no longer shown, and is dropped.
+  // Counts the back arrow's steps: the answer to a check, or to a province, city or store list,
+  // asked for before a step back belongs to a page no longer shown, and is dropped.
   private backSteps = 0;
 
   constructor(
@@ -245,16 +245,18 @@ export class SignUpCubit extends Cubit<SignUpState> {
 
   /** Chooses the province: the city and store and their lists go at once, then its cities load. */
   async changeProvince(province: ProvinceModel): Promise<void> {
+    const backSteps = this.backSteps;
     const loading = this.places.chooseProvince(province);
     this.emit(this.jobStep());
-    this.afterListLoad(await loading);
+    this.afterListLoad(await loading, backSteps);
   }
 
   /** Chooses the city: the store and its list go at once, then its stores load. */
   async changeCity(city: CityProvinceModel): Promise<void> {
+    const backSteps = this.backSteps;
     const loading = this.places.chooseCity(city);
     this.emit(this.jobStep());
-    this.afterListLoad(await loading);
+    this.afterListLoad(await loading, backSteps);
   }
 
   chooseStore(store: AccountModel): void {
@@ -376,7 +378,9 @@ export class SignUpCubit extends Cubit<SignUpState> {
     return new SignUpStateEnterJobInfo(provinces, cities, stores);
   }
 
-  private afterListLoad(outcome: PlaceListOutcome): void {
+  /** Shows the list a choice loaded, unless the seller has stepped back off the job step since. */
+  private afterListLoad(outcome: PlaceListOutcome, backSteps: number): void {
+    if (backSteps !== this.backSteps) return;
     if (outcome.kind === 'loaded') this.emit(this.jobStep());
     else if (outcome.kind === 'failed') this.emit(new SignUpErrorState(outcome.message));
   }

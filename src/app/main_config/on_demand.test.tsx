@@ -3,7 +3,8 @@ import { useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CONNECTION_MESSAGE } from '../utils/common_messages';
-import { onDemand, RETRY_LOADING } from './on_demand';
+import { onDemand } from './on_demand';
+import { RETRY_LABEL } from '../utils/common_messages';
 
 afterEach(cleanup);
 
@@ -82,7 +83,7 @@ describe('onDemand', () => {
     await act(async () => first.settle.reject!(new TypeError('Failed to fetch')));
 
     expect(screen.getByRole('alert').textContent).toBe(CONNECTION_MESSAGE);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LOADING })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
     expect(screen.getByRole('button', { name: 'd 0' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -4,10 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { errorName, logger } from '../../platform/logger';
-import { CONNECTION_MESSAGE } from '../utils/common_messages';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../utils/common_messages';
 import { codeOnDemand, type CodeOnDemand } from '../utils/code_on_demand';
-
-export const RETRY_LOADING = 'تلاش دوباره';
 
 /** A screen or dialog whose code is fetched when it is first shown. */
 export interface OnDemand<P extends object> {
@@ -48,7 +46,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
           cursor: 'pointer',
         }}
       >
-        {RETRY_LOADING}
+        {RETRY_LABEL}
       </Box>
     </Box>
   );

@@ -6,6 +6,7 @@ import { Bloc } from '../../platform/state/cubit';
 import { BlocProvider } from '../../platform/state/bloc_react';
 import { dataLayer, init, sl } from '../../injection_container';
 import { Storage } from '../storage';
+import { RETRY_LABEL } from '../utils/common_messages';
 import { MyAppStructure } from '../my_app_structure';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
 import { setupNotifications } from './notification_channel';
@@ -14,7 +15,6 @@ import { TranslationsProvider } from './translations_provider';
 
 export const STARTUP_FAILED_TITLE = 'برنامه باز نشد';
 export const STARTUP_FAILED_TEXT = 'در آماده کردن برنامه خطایی رخ داد. لطفاً دوباره تلاش کنید.';
-const RETRY = 'تلاش دوباره';
 
 /** A facility the browser lacks or refuses (push messaging, notifications): the app runs without it. */
 async function optional(facility: string, step: () => Promise<void>): Promise<void> {
@@ -86,7 +86,7 @@ function showStartupFailure(root: HTMLElement): void {
   text.textContent = STARTUP_FAILED_TEXT;
   const retry = document.createElement('button');
   retry.type = 'button';
-  retry.textContent = RETRY;
+  retry.textContent = RETRY_LABEL;
   retry.style.cssText =
     'font:inherit;padding:10px 24px;border:0;border-radius:8px;background:#0577FA;color:#fff';
   retry.addEventListener('click', () => {

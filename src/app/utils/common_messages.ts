@@ -9,6 +9,9 @@ export function failureText(message: string | null | undefined): string {
   return message?.trim() ? message : GENERIC_ERROR_MESSAGE;
 }
 
+/** The button that asks again for what could not be loaded. */
+export const RETRY_LABEL = 'تلاش دوباره';
+
 /** Shown when the signed-in seller's type may not open a page. */
 export const NO_ACCESS_MESSAGE = 'شما دسترسی به این صفحه ندارید!';
 

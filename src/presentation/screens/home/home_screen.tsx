@@ -6,9 +6,6 @@ import { platform } from '../../../platform/platform';
 import { useStorage } from '../../../app/use_storage';
 import { buildSettings } from '../../../app/build_settings';
 import { useAppDimens } from '../../../app/app_dimens';
-import { appTextStyles } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { MessageUtils } from '../../../app/utils/message_utils';
@@ -16,7 +13,7 @@ import { AssetPicture } from '../widgets/asset_picture';
 import { DashboardMenuItem } from '../widgets/dashboard_menu_item';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { PictureSlider } from '../widgets/picture_slider';
-import { RoundedButton } from '../widgets/rounded_button';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { HomeCubit } from './cubit/home_cubit';
 import {
@@ -27,8 +24,6 @@ import {
   type HomeState,
 } from './cubit/home_state';
 import { TILE_TEXTS } from './home_texts';
-
-const RETRY_LABEL = 'تلاش دوباره';
 
 type TileKey = keyof typeof TILE_TEXTS;
 
@@ -55,35 +50,6 @@ const TILE_ROUTES: Record<Exclude<TileKey, 'RECEPTION'>, [string, NavigationStat
   SALE_HISTORY: ['saleHistoryScreen', null],
   FESTIVAL_PAYMENT_STATUS: ['festival', null],
 };
-
-function ConnectionFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { screenWidth } = useAppDimens();
-  return (
-    <Box
-      sx={{
-        width: screenWidth,
-        minHeight: screenWidth * 0.4,
-        boxSizing: 'border-box',
-        paddingInline: '38px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-      }}
-    >
-      <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0 }}>
-        {message}
-      </Box>
-      <RoundedButton
-        type={ButtonTypes.Outlined}
-        state={ButtonStates.Normal}
-        label={RETRY_LABEL}
-        onPressed={onRetry}
-      />
-    </Box>
-  );
-}
 
 /** The home tab: the picture slider and the menu of features the seller's type may open. */
 export function HomeScreen() {
@@ -130,7 +96,11 @@ export function HomeScreen() {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', width: screenWidth, gap: '12px' }}>
         {shown instanceof HomeConnectionFailedState ? (
-          <ConnectionFailed message={shown.message} onRetry={() => void cubit.init()} />
+          <ConnectionFailed
+            message={shown.message}
+            onRetry={() => void cubit.init()}
+            minHeight={screenWidth * 0.4}
+          />
         ) : (
           <PictureSlider
             images={cubit.sliderImages}

@@ -5,6 +5,8 @@ import { GenericApiResultModel } from '../../../data/models/common/generic_api_r
 import { RegisterObligationInfoModel } from '../../../data/models/response/register_obligation_info_model';
 import { TranslationsProvider } from '../../../app/main_config/translations_provider';
 import { messageQueue } from '../../../app/utils/message_utils';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
+import { LOADING_TEXT } from '../widgets/loading_widget';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { setPlatform } from '../../../platform/platform';
@@ -102,6 +104,25 @@ describe('SignUpScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
     expect(messageQueue.current).toMatchObject({ kind: 'toast', text: TERMS_NOT_ACCEPTED });
     expect(screen.getByRole('heading', { name: TERMS_HEADING })).toBeTruthy();
+  });
+
+  it('offers to ask again for terms that could not be loaded, and the arrow still leaves', async () => {
+    const terms = repository.terms;
+    repository.terms = GenericApiResultModel.failure('');
+    const cubit = new SignUpCubit(repository);
+    await show(cubit);
+    expect(screen.getByText(GENERIC_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+
+    repository.terms = terms;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    await screen.findByRole('heading', { name: TERMS_HEADING });
+
+    repository.terms = GenericApiResultModel.failure('');
+    const failed = new SignUpCubit(repository);
+    await show(failed);
+    fireEvent.click(screen.getByRole('button', { name: BACK }));
+    await waitFor(() => expect(pages()).toEqual(['/', 'singUp']));
   });
 
   it("keeps the personal step's button busy and deaf while the server checks", async () => {

@@ -4,12 +4,14 @@ import { useTranslations } from '../../../app/main_config/translations_provider'
 import { MessageUtils } from '../../../app/utils/message_utils';
 import { useCloseRoute } from '../../../platform/navigation/navigator_host';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { ContactBar, contactActions } from '../widgets/contact_bar';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { SignUpCubit } from './cubit/sign_up_cubit';
 import {
   SignUpErrorOnScreenState,
+  SignUpLoadFailedState,
   SignUpErrorState,
   SignUpStateAcceptForm,
   SignUpStateCheckNationalAndMobileNumberLoading,
@@ -73,6 +75,12 @@ export function SignUpScreen() {
   else if (step === 4) content = <CompleteRegistration tr={tr} />;
   else if (page instanceof SignUpErrorOnScreenState)
     content = <ErrorOnScreen message={page.message} />;
+  else if (page instanceof SignUpLoadFailedState)
+    content = (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <ConnectionFailed message={page.message} onRetry={() => void cubit.retryLoad()} />
+      </Box>
+    );
   else
     content = (
       // The placeholder fills the page's height, its spinner centred in it.
@@ -97,7 +105,8 @@ export function SignUpScreen() {
       <WidgetAppBar
         page={NavigationState.RegisterNewUser}
         onBackPressed={() => {
-          if (page instanceof SignUpStateAcceptForm) close();
+          // From the terms (or the terms that could not be loaded) the arrow leaves the wizard.
+          if (page instanceof SignUpStateAcceptForm || cubit.lastStep === null) close();
           else cubit.onBackPressed();
         }}
       />

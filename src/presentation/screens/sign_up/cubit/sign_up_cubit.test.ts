@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Gender } from '../../../../app/enums/gender';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import type { JalaliDay } from '../../../../app/utils/jalali_date';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
@@ -25,6 +25,7 @@ import {
   SignUpStateEnterFinancialInfo,
   SignUpStateEnterJobInfo,
   SignUpStateEnterPersonalInfo,
+  SignUpLoadFailedState,
   SignUpStateLoadForm,
   type SignUpState,
 } from './sign_up_state';
@@ -154,7 +155,7 @@ describe('SignUpCubit', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('keeps the terms page until they are accepted, and the loading page when they fail', async () => {
+  it('keeps the terms page until they are accepted; terms that fail to load can be asked for again', async () => {
     const cubit = holder();
     await cubit.init();
     cubit.goToPersonalInfoSection();
@@ -164,14 +165,20 @@ describe('SignUpCubit', () => {
     expect(toasts()).toEqual([TERMS_NOT_ACCEPTED, TERMS_NOT_ACCEPTED]);
     expect(cubit.page).toBeInstanceOf(SignUpStateAcceptForm);
 
+    const terms = repository.terms;
     repository.terms = GenericApiResultModel.failure('');
     const failed = holder();
     await failed.init();
     expect(toasts().at(-1)).toBe(GENERIC_ERROR_MESSAGE);
-    expect(failed.page).toBeInstanceOf(SignUpStateLoadForm);
+    expect(failed.page).toEqual(new SignUpLoadFailedState(GENERIC_ERROR_MESSAGE));
+    expect(failed.lastStep).toBeNull();
     const before = states.length;
     failed.onBackPressed();
     expect(states).toHaveLength(before);
+
+    repository.terms = terms;
+    await failed.retryLoad();
+    expect(failed.page).toBeInstanceOf(SignUpStateAcceptForm);
   });
 
   it('sends nothing for an invalid personal step', async () => {
@@ -214,6 +221,28 @@ describe('SignUpCubit', () => {
       expect(repository.asked).not.toContain('provinces');
     },
   );
+
+  it.each([
+    [
+      'gets no answer',
+      new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], undefined, 'transport'),
+    ],
+    ['fails on the server', new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], 500)],
+  ])('keeps every field typed when the check %s', async (_case, reply) => {
+    repository.checkReply = reply;
+    const cubit = holder();
+    await toPersonalStep(cubit);
+    await fillPersonalStep(cubit);
+    const typed = cubit.nationalCodeController.text;
+    const mobile = cubit.mobileController.text;
+    await cubit.checkForNationalCodeAndMobileNumber();
+
+    expect(toasts()).toEqual([CONNECTION_MESSAGE]);
+    expect(cubit.nationalCodeController.text).toBe(typed);
+    expect(cubit.mobileController.text).toBe(mobile);
+    expect(cubit.page).toBeInstanceOf(SignUpStateEnterPersonalInfo);
+    expect(cubit.checking).toBe(false);
+  });
 
   it('checks once while a check runs, and drops its answer once the seller went back', async () => {
     repository.holdCheck = true;
@@ -346,7 +375,16 @@ describe('SignUpCubit', () => {
     const cubit = holder();
     await toJobStep(cubit);
     expect(toasts()).toEqual(['استان ها در دسترس نیست.']);
-    expect(cubit.page).toBeInstanceOf(SignUpStateLoadForm);
+    expect(cubit.page).toEqual(new SignUpLoadFailedState('استان ها در دسترس نیست.'));
+    repository.refused.clear();
+    await cubit.retryLoad();
+    expect(cubit.page).toBeInstanceOf(SignUpStateEnterJobInfo);
+    expect(cubit.places.provinces.length).toBeGreaterThan(0);
+
+    repository.refused.set('provinces', 'استان ها در دسترس نیست.');
+    cubit.onBackPressed();
+    await cubit.checkForNationalCodeAndMobileNumber();
+    expect(cubit.page).toBeInstanceOf(SignUpLoadFailedState);
     cubit.onBackPressed();
     expect(cubit.page).toBeInstanceOf(SignUpStateEnterPersonalInfo);
 

@@ -32,6 +32,7 @@ import { checkedContact, CONTACT_RULES, sentValue } from './contact_values';
 import {
   SignUpErrorOnScreenState,
   SignUpErrorState,
+  SignUpLoadFailedState,
   SignUpStateAcceptForm,
   SignUpStateCheckNationalAndMobileNumberLoading,
   SignUpStateCheckNationalAndMobileNumberOK,
@@ -128,6 +129,8 @@ export class SignUpCubit extends Cubit<SignUpState> {
   // Counts the back arrow's steps: the answer to a check, or to a province, city or store list,
   // asked for before a step back belongs to a page no longer shown, and is dropped.
   private backSteps = 0;
+  // What the page failed to load, asked for again by `retryLoad`.
+  private retry: (() => Promise<void>) | null = null;
 
   constructor(
     readonly repository: SignUpRepository,
@@ -159,7 +162,21 @@ export class SignUpCubit extends Cubit<SignUpState> {
       this.reached(new SignUpStateAcceptForm());
       return;
     }
-    this.emit(new SignUpErrorState(failureMessage(result)));
+    this.loadFailed(failureMessage(result), () => this.init());
+  }
+
+  /** Asks again for what the page could not load (the terms or the provinces). */
+  async retryLoad(): Promise<void> {
+    const retry = this.retry;
+    this.retry = null;
+    await retry?.();
+  }
+
+  /** A load of the page failed: the toast, and the page with the message and a retry. */
+  private loadFailed(message: string, retry: () => Promise<void>): void {
+    this.retry = retry;
+    this.emit(new SignUpErrorState(message));
+    this.emit(new SignUpLoadFailedState(message));
   }
 
   acceptForm(accepted: boolean): void {
@@ -217,8 +234,14 @@ export class SignUpCubit extends Cubit<SignUpState> {
       return;
     }
     this.emit(new SignUpErrorState(failureMessage(result)));
-    this.nationalCodeController.clear();
-    this.mobileController.clear();
+    // A refusal empties the two fields it was about; a check that got no answer, or failed on
+    // the server's side, keeps them.
+    const refused =
+      result !== null && result.failure === undefined && (result.httpStatus ?? 200) < 500;
+    if (refused) {
+      this.nationalCodeController.clear();
+      this.mobileController.clear();
+    }
     this.goToPersonalInfoSection();
   }
 
@@ -237,7 +260,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
     if (outcome.kind === 'stale' || backSteps !== this.backSteps) return;
     if (outcome.kind === 'failed') {
       this.lastStep = new SignUpStateEnterJobInfo();
-      this.emit(new SignUpErrorState(outcome.message));
+      this.loadFailed(outcome.message, () => this.goToEnterJobInfo());
       return;
     }
     this.reached(this.jobStep());

@@ -47,6 +47,16 @@ export class SignUpErrorState extends SignUpState {
   }
 }
 
+/**
+ * The terms or the provinces could not be loaded: the page says why and offers to ask again
+ * (`SignUpCubit.retryLoad`).
+ */
+export class SignUpLoadFailedState extends SignUpState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The registration was refused: the full-page error with the server's message. */
 export class SignUpErrorOnScreenState extends SignUpState {
   constructor(readonly message: string) {

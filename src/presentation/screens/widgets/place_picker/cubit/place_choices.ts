@@ -1,5 +1,5 @@
 import { errorName, logger } from '../../../../../platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../app/utils/common_messages';
 import type { AccountModel } from '../../../../../data/models/response/account_model';
 import type { CityProvinceModel } from '../../../../../data/models/response/city_province_model';
 import type { ProvinceModel } from '../../../../../data/models/response/province_model';
@@ -49,7 +49,7 @@ export async function askRepository<T>(
 
 /** The message of a refused or failed call: the server's, else the generic one. */
 export function failureMessage(result: { readonly message?: string | null } | null): string {
-  return result?.message || GENERIC_ERROR_MESSAGE;
+  return failureText(result?.message);
 }
 
 /**

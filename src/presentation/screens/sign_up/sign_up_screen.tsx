@@ -123,6 +123,7 @@ export function SignUpScreen() {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{content}</Box>
       </Box>
       <ContactBar
+        rightsLine="notice"
         contacts={contactActions({
           telegram: () => cubit.openTelegramApp(),
           map: () => cubit.openGoogleMaps(),

@@ -31,8 +31,21 @@ export function contactActions(open: ContactOpeners): readonly ContactAction[] {
   ];
 }
 
-/** The foot of the sign-in and sign-up screens: the rights line over a row of contact icons. */
-export function ContactBar({ contacts }: { contacts: readonly ContactAction[] }) {
+const GREY = argb(0xff9b9b9b);
+
+/**
+ * The foot of the sign-in and sign-up screens: the rights line over a row of contact icons.
+ * Sign-in draws the line in the swatch colour on up to two lines; `rightsLine="notice"` (sign-up)
+ * draws it on one line in small bold grey.
+ */
+export function ContactBar({
+  contacts,
+  rightsLine = 'credits',
+}: {
+  contacts: readonly ContactAction[];
+  rightsLine?: 'credits' | 'notice';
+}) {
+  const notice = rightsLine === 'notice';
   return (
     <Box
       component="footer"
@@ -51,11 +64,12 @@ export function ContactBar({ contacts }: { contacts: readonly ContactAction[] })
         dir="rtl"
         sx={{
           ...appTextStyles.bodySmall,
-          color: argb(appSwatchArgb[600]),
+          color: notice ? GREY : argb(appSwatchArgb[600]),
+          fontWeight: notice ? 700 : undefined,
           margin: 0,
           textAlign: 'center',
           display: '-webkit-box',
-          WebkitLineClamp: 2,
+          WebkitLineClamp: notice ? 1 : 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
         }}

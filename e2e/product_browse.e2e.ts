@@ -123,9 +123,10 @@ test('a catalog file and a price-list spreadsheet, from their home tiles, are sa
   await expect(topPage(page)).toHaveAttribute('data-route', 'priceFilesList');
   const plonPrices = itemsOf(DEMO.priceLists, PLON)[0];
   await expect(itemRows(page)).toHaveText([plonPrices.title]);
-  const sheetTab = page.waitForEvent('popup');
+  // A tab cannot show a spreadsheet: it is handed over as a download under its own name.
+  const sheetDownload = page.waitForEvent('download');
   await itemRows(page).first().click();
-  await sheetTab;
+  expect((await sheetDownload).suggestedFilename()).toBe('plon-prices.xlsx');
   expect(Buffer.from(await savedDocument(page, 'plon-prices.xlsx'))).toEqual(
     bytesOf(plonPrices.files[0]),
   );

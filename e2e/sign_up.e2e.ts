@@ -205,8 +205,11 @@ test('a new seller walks the whole wizard, and the stand-in holds exactly what w
     for (const line of printed) expect(line).not.toContain(secret);
   }
 
+  // The app asks the window to close; a browser that keeps it open shows the sign-in page.
   await wizard.getByRole('button', { name: TEXT.exit }).click();
   expect(await page.evaluate(() => 'closedByApp' in window)).toBe(true);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'authPath');
+  await expect(nationalCodeField(page)).toBeVisible();
 });
 
 test('a known national code and mobile are refused, and both fields are emptied', async ({

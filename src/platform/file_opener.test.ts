@@ -9,12 +9,6 @@ describe('openDisposition', () => {
     ['catalog.pdf', '', 'application/pdf'],
     ['catalog.pdf', 'application/octet-stream', 'application/pdf'],
     ['notes.txt', 'text/plain', 'text/plain;charset=utf-8'],
-    [
-      'prices.xlsx',
-      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    ],
-    ['letter.docx', '', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['photo.JPG', '', 'image/jpeg'],
     ['photo.png', 'image/png', 'image/png'],
   ])('shows %s (%s) in a tab as %s', (name, type, shownAs) => {
@@ -37,6 +31,9 @@ describe('openDisposition', () => {
     ['run.pdf', 'application/javascript'],
     ['setup.exe', 'application/x-msdownload'],
     ['archive.zip', 'application/zip'],
+    ['prices.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['letter.docx', ''],
+    ['table.csv', 'text/csv'],
     ['unknown', ''],
     ['unknown.bin', 'application/octet-stream'],
   ])('hands %s (%s) over as a download', (name, type) => {

@@ -1,22 +1,14 @@
 import { downloadBlob, nameFromDocumentPath } from './files';
 import type { FileOpener, Files, OpenResult, SavedFile } from './platform';
 
-/** Types a tab shows without running anything in our origin: documents and raster images. */
+/**
+ * Types a browser tab shows itself without running anything in our origin: PDF, plain text and
+ * raster images. Office documents and other formats a tab cannot show are handed over as a
+ * download under their own name (a tab would save them under a random one).
+ */
 const INLINE_TYPES = new Set([
   'application/pdf',
   'text/plain',
-  'text/csv',
-  'text/rtf',
-  'application/rtf',
-  'application/msword',
-  'application/vnd.ms-excel',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'application/vnd.oasis.opendocument.text',
-  'application/vnd.oasis.opendocument.spreadsheet',
-  'application/vnd.oasis.opendocument.presentation',
   'image/png',
   'image/jpeg',
   'image/gif',
@@ -82,9 +74,9 @@ function essence(contentType: string): string {
 export type Disposition = { kind: 'inline'; type: string } | { kind: 'download' };
 
 /**
- * Whether a tab may show the file, and under which type. Only documents and raster images are
- * shown; markup, SVG, XML, script and anything unknown are handed over as a download, so no
- * file from the server ever runs in our origin.
+ * Whether a tab may show the file, and under which type. Only PDF, plain text and raster
+ * images are shown; office documents, markup, SVG, XML, script and anything unknown are handed
+ * over as a download, so no file from the server ever runs in our origin.
  */
 export function openDisposition(name: string, contentType: string): Disposition {
   const extension = extensionOf(name);

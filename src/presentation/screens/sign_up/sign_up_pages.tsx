@@ -10,7 +10,7 @@ import { ButtonStates } from '../../../app/enums/button_states';
 import { ButtonTypes } from '../../../app/enums/button_types';
 import { Gender } from '../../../app/enums/gender';
 import { argb } from '../../../app/utils/argb';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
 import { platform } from '../../../platform/platform';
 import { AppForm } from '../widgets/app_form';
 import { AppIcon } from '../widgets/app_icons';
@@ -145,13 +145,19 @@ function ContinueButton({ busy = false, onPressed }: { busy?: boolean; onPressed
 }
 
 function ExitButton() {
+  const closePage = useCloseRoute();
   return (
     <Box sx={{ marginTop: '33px', marginBottom: '16px', width: '100%' }}>
       <RoundedButton
         type={ButtonTypes.Filled}
         state={ButtonStates.Normal}
         label={EXIT_LABEL}
-        onPressed={() => platform().appWindow.close()}
+        onPressed={() => {
+          platform().appWindow.close();
+          // A browser keeps a window open that it did not open by a script: the seller is
+          // then taken out of the wizard, back to the sign-in page.
+          closePage();
+        }}
       />
     </Box>
   );

@@ -86,6 +86,11 @@ describe('the date fields', () => {
     fireEvent.click(screen.getByRole('button', { name: /نمای سال/ }));
     const years = screen.getAllByRole('radio').map((year) => year.textContent);
     expect([years[0], years.at(-1)]).toEqual(['1280', '1450']);
+
+    // A year chosen, the months show by their full names.
+    fireEvent.click(screen.getByRole('radio', { name: '1402' }));
+    const months = (await screen.findAllByRole('radio')).map((month) => month.textContent);
+    expect(months.slice(0, 6)).toEqual(['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور']);
   });
 
   it('confirming hands the chosen day to the owner, who shows it; cancelling changes nothing', async () => {

@@ -101,7 +101,13 @@ function PickerBody({
   const [chosen, setChosen] = useState<Date>(() => dateOfJalaliDay(initial));
   const day = jalaliDayOf(chosen);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFnsJalali} localeText={localeText}>
+    // The month view names each month in full: cut to three letters, several Persian month
+    // names read as other words.
+    <LocalizationProvider
+      dateAdapter={AdapterDateFnsJalali}
+      localeText={localeText}
+      dateFormats={{ monthShort: 'MMMM' }}
+    >
       {header?.(day)}
       <DateCalendar
         value={chosen}

@@ -10,6 +10,7 @@ import {
   askRepository,
   failureMessage,
   PlaceChoices,
+  type PlaceListOutcome,
 } from '../../../place_picker/cubit/place_choices';
 import {
   ChangeStoreNameInitial,
@@ -195,15 +196,23 @@ export class ChangeStoreNameCubit extends Cubit<ChangeStoreNameState> {
     this.emit(new UpdateQivAccountStateError(failureMessage(result)));
   }
 
-  private async provinceChosen(province: ProvinceModel): Promise<void> {
-    const loading = this.places.chooseProvince(province);
+  /**
+   * Redraws the emptied pickers at once, then waits for the list a choice asked for: true once
+   * it is in; false for a list a later choice replaced, or a failed one (its message shown).
+   */
+  private async listLoaded(loading: Promise<PlaceListOutcome>): Promise<boolean> {
     this.emit(new GetAllProvinceStateDone());
     const outcome = await loading;
-    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'stale') return false;
     if (outcome.kind === 'failed') {
       this.emit(new GetAllProvinceStateError(outcome.message));
-      return;
+      return false;
     }
+    return true;
+  }
+
+  private async provinceChosen(province: ProvinceModel): Promise<void> {
+    if (!(await this.listLoaded(this.places.chooseProvince(province)))) return;
     const wanted = this.currentCity;
     this.currentCity = null;
     const city = wanted ? this.cities.find((c) => c.id === wanted.id) : undefined;
@@ -216,14 +225,7 @@ export class ChangeStoreNameCubit extends Cubit<ChangeStoreNameState> {
   }
 
   private async cityChosen(city: CityProvinceModel): Promise<void> {
-    const loading = this.places.chooseCity(city);
-    this.emit(new GetAllProvinceStateDone());
-    const outcome = await loading;
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'failed') {
-      this.emit(new GetAllProvinceStateError(outcome.message));
-      return;
-    }
+    if (!(await this.listLoaded(this.places.chooseCity(city)))) return;
     const wanted = this.currentStore;
     this.currentStore = null;
     const store = wanted ? this.stores.find((s) => s.id === wanted.id) : undefined;

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import type { GetAllCatalogBrandsModel } from '../../../../data/models/response/get_all_catalog_brands_model';
 import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
@@ -25,10 +25,11 @@ export interface BrandWithFiles {
   readonly fileList: readonly DownloadableFile[] | null;
 }
 
-/** The brand list of a download screen; the catalog and price-list holders differ in their call only. */
-export abstract class ProductBrandsCubit<
-  B extends BrandWithFiles,
-> extends Cubit<ProductBrandsState> {
+/**
+ * A list of brands loaded in one request, for the download screens and the browsing screens
+ * alike; the catalog and price-list holders differ in their call only.
+ */
+export abstract class ProductBrandsCubit<B> extends Cubit<ProductBrandsState> {
   /** The brands of the last successful load, in the server's order; empty until then. */
   brands: B[] = [];
 
@@ -36,7 +37,10 @@ export abstract class ProductBrandsCubit<
     super(new ProductBrandsInitialState());
   }
 
-  /** Loads the brands. A reply without a list counts as an empty one. */
+  /**
+   * Loads the brands. A reply without a list counts as an empty one; a failed one ends the
+   * loading look with the list as it was, then shows its message.
+   */
   protected async loadBrands(): Promise<void> {
     this.emit(new ProductBrandsLoadingState());
     const result = await this.fetchBrands();
@@ -46,7 +50,7 @@ export abstract class ProductBrandsCubit<
       return;
     }
     this.emit(new ProductBrandsLoadedState());
-    this.emit(new ProductBrandsErrorState(result.message || GENERIC_ERROR_MESSAGE));
+    this.emit(new ProductBrandsErrorState(failureText(result.message)));
   }
 }
 

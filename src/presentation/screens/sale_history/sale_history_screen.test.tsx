@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '../../../data/models/common/sales_status_list_model';
@@ -117,6 +118,26 @@ describe('SaleHistoryScreen', () => {
     expect(
       (screen.getByRole('textbox', { name: 'نام را اینجا وارد نمایید' }) as HTMLInputElement).value,
     ).toBe('علی');
+  });
+
+  it('a first load that fails says why in red and loads again, with the same search, on a tap', async () => {
+    await show();
+    fireEvent.change(screen.getByRole('textbox', { name: 'نام را اینجا وارد نمایید' }), {
+      target: { value: 'علی' },
+    });
+    await answerHistory(GenericApiResultModel.failure(CONNECTION_MESSAGE));
+    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    expect(screen.queryByText('هنوز محصولی ثبت نشده است')).toBeNull();
+    expect(screen.getAllByText(CONNECTION_MESSAGE).length).toBeGreaterThan(0);
+    expect(filterButton()).toBeTruthy();
+
+    const asked = repository.history.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(repository.history.calls).toHaveLength(asked + 1);
+    expect(lastQuery()).toEqual(['علی', null, null, null]);
+    await answerHistory(new GenericApiResultModel(true, ROWS));
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 
   it('removing the date range keeps the status, and a status keeps the dates', async () => {

@@ -11,6 +11,7 @@ import {
   type SaleFilterDialogs,
 } from '../widgets/dialog/choose_filter_type/choose_filter_type_dialogs';
 import { FilterButton } from '../widgets/dialog/choose_filter_type/filter_button';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { emptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
@@ -20,7 +21,11 @@ import { VirtualRows } from '../widgets/virtual_rows';
 import { ReceiptIconCell, RegistrationRowFrame } from '../widgets/list_rows/registration_row';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { opensReceipt } from './cubit/sale_history_rows';
-import { SaleHistoryErrorState, SaleHistoryListLoadingState } from './cubit/sale_history_state';
+import {
+  SaleHistoryErrorState,
+  SaleHistoryListLoadingState,
+  SaleHistoryLoadFailedState,
+} from './cubit/sale_history_state';
 import {
   DATE_COLUMN,
   EMPTY_TEXT,
@@ -226,44 +231,69 @@ export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDia
                 onTap={openFilters}
               />
             </Box>
-            <Box
-              sx={{
-                ...rowLook,
-                backgroundColor: 'transparent',
-                height: 'auto',
-                minHeight: 44,
-                marginBlock: '6px',
-                ...appTextStyles.titleMedium,
-                color: argb(appSwatchArgb[300]),
-              }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  writingMode: 'vertical-rl',
-                  transform: 'rotate(180deg)',
-                  justifySelf: 'center',
-                }}
-              >
-                {POSITION_COLUMN}
-              </Box>
-              <Box component="span" sx={{ textAlign: 'center' }}>
-                {DATE_COLUMN}
-              </Box>
-              <Box component="span" sx={{ textAlign: 'start' }}>
-                {NAME_COLUMN}
-              </Box>
-              <Box component="span" />
-            </Box>
-            {cubit.list.length > 0 ? (
-              <SaleRows cubit={cubit} scrollElement={() => page.current} onOpen={openReceipt} />
+            {state instanceof SaleHistoryLoadFailedState ? (
+              <ConnectionFailed
+                message={state.message}
+                onRetry={() => void cubit.getAllQivSoldProduct()}
+                minHeight={240}
+              />
             ) : (
-              emptyList(EMPTY_TEXT)
+              <SaleList cubit={cubit} scrollElement={() => page.current} onOpen={openReceipt} />
             )}
           </>
         )}
         <Box sx={{ height: 30 }} />
       </Box>
     </Box>
+  );
+}
+
+/** The column headers over the registrations, or over the empty text when there are none. */
+function SaleList({
+  cubit,
+  scrollElement,
+  onOpen,
+}: {
+  cubit: SaleHistoryCubit;
+  scrollElement: () => HTMLElement | null;
+  onOpen: (row: GetAllQivSoldProductModel) => void;
+}) {
+  return (
+    <>
+      <Box
+        sx={{
+          ...rowLook,
+          backgroundColor: 'transparent',
+          height: 'auto',
+          minHeight: 44,
+          marginBlock: '6px',
+          ...appTextStyles.titleMedium,
+          color: argb(appSwatchArgb[300]),
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            writingMode: 'vertical-rl',
+            transform: 'rotate(180deg)',
+            justifySelf: 'center',
+          }}
+        >
+          {POSITION_COLUMN}
+        </Box>
+        <Box component="span" sx={{ textAlign: 'center' }}>
+          {DATE_COLUMN}
+        </Box>
+        <Box component="span" sx={{ textAlign: 'start' }}>
+          {NAME_COLUMN}
+        </Box>
+        <Box component="span" />
+      </Box>
+      {cubit.list.length > 0 ? (
+        <SaleRows cubit={cubit} scrollElement={scrollElement} onOpen={onOpen} />
+      ) : (
+        emptyList(EMPTY_TEXT)
+      )}
+    </>
   );
 }

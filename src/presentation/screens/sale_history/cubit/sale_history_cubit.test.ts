@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
 import { GetAllQivSoldProductModel } from '../../../../data/models/response/get_all_qiv_sold_product_model';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { SalesRepository } from '../../../../test_support/sales_repository';
 import { SaleHistoryCubit } from './sale_history_cubit';
 import {
   SaleHistoryErrorState,
   SaleHistoryListLoadedState,
   SaleHistoryListLoadingState,
+  SaleHistoryLoadFailedState,
 } from './sale_history_state';
 
 const row = (id: string, createdOn: string | null, fullName: string | null) =>
@@ -91,6 +92,35 @@ describe('SaleHistoryCubit', () => {
     expect((states.at(-1) as SaleHistoryErrorState).message).toBe(shown);
     expect(cubit.list).toHaveLength(1);
     expect(cubit.dates).toEqual(['']);
+  });
+
+  it('a load that fails before any list came offers to load again, with the same search and filters', async () => {
+    const { history, cubit, states } = holder();
+    void cubit.init();
+    void cubit.setDateAndStatus({ year: 1402, month: 1, day: 1 }, null, PAID);
+    cubit.searchController.text = 'علی';
+    await history.answer(2, GenericApiResultModel.failure('  '));
+    expect(states.some((s) => s instanceof SaleHistoryListLoadedState)).toBe(false);
+    expect(states.at(-1)).toBeInstanceOf(SaleHistoryLoadFailedState);
+    expect((states.at(-1) as SaleHistoryLoadFailedState).message).toBe(GENERIC_ERROR_MESSAGE);
+
+    // Loading again asks for the same; a second failure still has no list to go back to.
+    void cubit.getAllQivSoldProduct();
+    expect(history.calls[3]).toEqual(history.calls[2]);
+    await history.answer(3, GenericApiResultModel.failure(CONNECTION_MESSAGE));
+    expect(states.at(-1)).toBeInstanceOf(SaleHistoryLoadFailedState);
+    expect((states.at(-1) as SaleHistoryLoadFailedState).message).toBe(CONNECTION_MESSAGE);
+
+    void cubit.getAllQivSoldProduct();
+    await history.answer(4, ok(row('c-1', null, 'علی رضایی')));
+    expect(states.at(-1)).toBeInstanceOf(SaleHistoryListLoadedState);
+    void cubit.getAllQivSoldProduct();
+    await history.answer(5, GenericApiResultModel.failure('خطا'));
+    expect(states.slice(-2).map((s) => (s as object).constructor)).toEqual([
+      SaleHistoryListLoadedState,
+      SaleHistoryErrorState,
+    ]);
+    expect(cubit.list).toHaveLength(1);
   });
 
   it('a successful reply without a list shows an empty list', async () => {

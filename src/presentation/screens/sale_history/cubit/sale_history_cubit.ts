@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { JalaliDay } from '../../../../app/utils/jalali_date';
 import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
 import type { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
@@ -12,6 +12,7 @@ import {
   SaleHistoryInitialState,
   SaleHistoryListLoadedState,
   SaleHistoryListLoadingState,
+  SaleHistoryLoadFailedState,
   type SaleHistoryState,
 } from './sale_history_state';
 
@@ -28,6 +29,8 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
   list: readonly GetAllQivSoldProductModel[] = [];
   /** The "تاریخ" text of each entry of `list`, in the same order. */
   dates: readonly string[] = [];
+  /** Whether a load has succeeded: until then there is no list to keep after a failed one. */
+  listShown = false;
   private latestLoad = 0;
   private stopListening: (() => void) | undefined;
 
@@ -47,7 +50,10 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
     return this.fromDate !== null || this.toDate !== null || this.salesStatus !== null;
   }
 
-  /** Loads with the search text and the filters; only the reply to the latest load is used. */
+  /**
+   * Loads with the search text and the filters; only the reply to the latest load is used. A
+   * failed load keeps the list shown before it; with none shown yet it offers to load again.
+   */
   async getAllQivSoldProduct(): Promise<void> {
     const load = ++this.latestLoad;
     this.emit(new SaleHistoryListLoadingState());
@@ -62,10 +68,13 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
     if (result.succeeded) {
       this.list = result.data ?? [];
       this.dates = saleHistoryDates(this.list);
+      this.listShown = true;
       this.emit(new SaleHistoryListLoadedState());
+    } else if (!this.listShown) {
+      this.emit(new SaleHistoryLoadFailedState(failureText(result.message)));
     } else {
       this.emit(new SaleHistoryListLoadedState());
-      this.emit(new SaleHistoryErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new SaleHistoryErrorState(failureText(result.message)));
     }
   }
 

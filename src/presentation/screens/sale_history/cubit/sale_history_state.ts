@@ -16,3 +16,9 @@ export class SaleHistoryErrorState extends SaleHistoryState {
     super();
   }
 }
+
+/**
+ * A load failed before any list was shown: in place of the list the page says why and offers
+ * to load again, so a list that could not be read never looks like an empty one.
+ */
+export class SaleHistoryLoadFailedState extends SaleHistoryErrorState {}

@@ -84,6 +84,57 @@ describe('sign-in by national code and SMS code', () => {
   });
 });
 
+describe('guessing a code', () => {
+  const flows = [
+    {
+      flow: 'sign-in',
+      send: async () => {
+        await askCode(SELLER.type1);
+        return { code: await s.smsCode(SELLER.type1), token: '' };
+      },
+      confirm: async (code: string) => (await confirm(SELLER.type1, code)).json(),
+    },
+    {
+      flow: 'mobile change',
+      send: async () => {
+        const token = await s.signIn(SELLER.type2);
+        await s.post(`${API}qiv/ChangeMobileNumber`, { mobileNumber: '09191234567' }, token);
+        const code = (await s.get('/__standin/sms-mobile/09191234567')).json().code as string;
+        return { code, token };
+      },
+      confirm: async (code: string, token: string) =>
+        (
+          await s.post(
+            `${API}qiv/ConfirmMobileNumber`,
+            { smsCode: code, deviceType: 'Android' },
+            token,
+          )
+        ).json(),
+    },
+  ];
+
+  it.each(flows)(
+    'voids a $flow code at the fifth wrong try, refuses it even when right, and a new send starts afresh',
+    async ({ send, confirm: check }) => {
+      const { code, token } = await send();
+      const replies = [];
+      for (let i = 0; i < 5; i++) replies.push(await check(otherThan(code), token));
+      const wrong = replies[0].message;
+      expect(replies.slice(1, 4).map((r) => r.message)).toEqual([wrong, wrong, wrong]);
+      const spent = replies[4];
+      expect(spent).toMatchObject({ succeeded: false, data: null, errors: null });
+      expect(spent.message).toMatch(PERSIAN);
+      expect([wrong, EXPIRED]).not.toContain(spent.message);
+      expect(await check(code, token)).toEqual(spent);
+
+      const { code: fresh, token: freshToken } = await send();
+      for (let i = 0; i < 4; i++)
+        expect((await check(otherThan(fresh), freshToken)).message).toBe(wrong);
+      expect((await check(fresh, freshToken)).succeeded).toBe(true);
+    },
+  );
+});
+
 describe('bearer token', () => {
   it.each([
     ['no header', undefined],

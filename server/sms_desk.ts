@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { maskMobile } from './identity_checks';
 
 export const CODE_LIFETIME_MS = 120_000;
+/** Wrong codes a sent code survives; the last of them voids it, and only a new send helps. */
+export const WRONG_TRIES = 5;
 
 interface SentCode {
   code: string;
@@ -9,13 +11,16 @@ interface SentCode {
   sentAt: number;
   expired: boolean;
   used: boolean;
+  wrongTries: number;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+/** 'void': the code took too many wrong tries and is refused from then on, even when right. */
+export type CodeCheck = 'ok' | 'wrong' | 'void' | 'expired' | 'none';
 
 /**
  * The demo's SMS channel and sessions: codes are random, printed to the console as if sent,
- * valid for two minutes and good for one use; bearer tokens are random opaque texts.
+ * valid for two minutes, for one use and for fewer than five wrong tries; bearer tokens are
+ * random opaque texts.
  */
 export class SmsDesk {
   private readonly signIn = new Map<string, SentCode>();
@@ -31,13 +36,17 @@ export class SmsDesk {
   private send(mobile: string): SentCode {
     const code = String(randomInt(10000, 100000));
     this.print(`SMS to ${maskMobile(mobile)}: code ${code}`);
-    return { code, mobile, sentAt: this.clock(), expired: false, used: false };
+    return { code, mobile, sentAt: this.clock(), expired: false, used: false, wrongTries: 0 };
   }
 
   private check(sent: SentCode | undefined, code: string): CodeCheck {
     if (!sent || sent.used) return 'none';
     if (sent.expired || this.clock() - sent.sentAt > CODE_LIFETIME_MS) return 'expired';
-    if (sent.code !== code) return 'wrong';
+    if (sent.wrongTries >= WRONG_TRIES) return 'void';
+    if (sent.code !== code) {
+      sent.wrongTries += 1;
+      return sent.wrongTries >= WRONG_TRIES ? 'void' : 'wrong';
+    }
     sent.used = true;
     return 'ok';
   }

@@ -109,6 +109,8 @@ function confirmSignIn(ctx: CallContext) {
       return refuse(messages.codeExpired);
     case 'wrong':
       return refuse(messages.wrongCode);
+    case 'void':
+      return refuse(messages.codeVoid);
     case 'ok':
       return ok(authenticationData(seller, ctx.sms.openSession(seller.nationalCode)));
   }
@@ -221,6 +223,7 @@ function confirmMobileChange(ctx: CallContext) {
   if (check === 'none') return refuse(messages.noPendingMobile);
   if (check === 'expired') return refuse(messages.codeExpired);
   if (check === 'wrong') return refuse(messages.wrongCode);
+  if (check === 'void') return refuse(messages.codeVoid);
   const other = ctx.store.sellerByMobile(mobile!);
   if (other && other !== seller) return refuse(messages.mobileTaken);
   seller.mobile = mobile!;

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FormKey } from '../../../app/utils/form_key';
 import { InputMask } from '../../../app/utils/input_mask';
 import { TextEditingController } from '../../../app/utils/text_editing_controller';

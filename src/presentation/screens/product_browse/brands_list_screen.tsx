@@ -9,7 +9,11 @@ import {
   CatalogBrandsListCubit,
   PriceBrandsListCubit,
 } from './cubit/brands_list_cubit';
-import { BrandsListErrorState, BrandsListLoadingState } from './cubit/brands_list_state';
+import {
+  BrandsListErrorState,
+  BrandsListLoadFailedState,
+  BrandsListLoadingState,
+} from './cubit/brands_list_state';
 import { CATALOG_BROWSE_FLOW, PRICE_BROWSE_FLOW, type BrowseFlow } from './browse_flows';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,8 +21,8 @@ type BrandsHolderClass = abstract new (...args: any[]) => BrandsListCubit;
 
 /**
  * The brands that have catalogs (or price lists) under the flow's heading; a brand opens its
- * file screen. A failed load shows the list as it was (the empty text on a first load) and the
- * message.
+ * file screen. A failed load shows its message, in red and in place of the list with a way to
+ * ask again.
  */
 export function BrandsListScreen({
   flow,
@@ -40,6 +44,8 @@ export function BrandsListScreen({
       heading={flow.heading}
       emptyText={flow.emptyText}
       loading={state instanceof BrandsListLoadingState}
+      failure={state instanceof BrandsListLoadFailedState ? state.message : null}
+      onRetry={() => void cubit.retryLoad()}
       brands={cubit.brands}
       iconOf={getPictureAssetByBrandID}
       rowTestId="browse-brand-row"

@@ -7,6 +7,7 @@ import { argb } from '../../../app/utils/argb';
 import { openFile } from '../../../app/utils/saved_files';
 import { AppIcon } from '../widgets/app_icons';
 import { AssetPicture } from '../widgets/asset_picture';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { EmptyList } from '../widgets/empty_list';
 import { ListLoading } from '../widgets/titled_page';
 import { RoundedBorderedIconButton } from '../widgets/rounded_bordered_icon_button';
@@ -25,6 +26,7 @@ import {
   ItemFileSavedState,
   ItemFilesListErrorState,
   ItemFilesListInitial,
+  ItemsListLoadFailedState,
   ItemsListLoadingState,
 } from './cubit/item_files_list_state';
 import { CATALOG_BROWSE_FLOW, PRICE_BROWSE_FLOW, type BrowseFlow } from './browse_flows';
@@ -55,7 +57,8 @@ function ItemRow({ title, onTap }: { title: string; onTap: () => void }) {
 /**
  * A brand's catalogs (or price lists); a tap on one fetches its file, saves it to the documents
  * folder and opens it. While a file is on its way a small indicator lies over the top of the
- * rows; a failure leaves the rows as they were and shows its message.
+ * rows; a failed file leaves the rows as they were and shows its message, and a list that could
+ * not be loaded shows why with a way to ask again.
  */
 export function ItemFilesListScreen({
   flow,
@@ -79,6 +82,14 @@ export function ItemFilesListScreen({
     body = null;
   } else if (state instanceof ItemsListLoadingState) {
     body = <ListLoading />;
+  } else if (state instanceof ItemsListLoadFailedState) {
+    body = (
+      <ConnectionFailed
+        message={state.message}
+        onRetry={() => void cubit.retryLoad()}
+        minHeight={400}
+      />
+    );
   } else {
     const items = cubit.items;
     body = (

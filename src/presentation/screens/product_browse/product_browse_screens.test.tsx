@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../app/app_theme';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE } from '../../../app/utils/saved_files';
 import { EMPTY_BOX_ICON } from '../../../app/utils/usefull_functions';
@@ -95,21 +95,21 @@ describe('a brand screen', () => {
     expect((top.settings.arguments as NavArgument).argument).toBe(KARIL);
   });
 
-  it.each([
-    ['a reply without a list', new GenericApiResultModel<BrandModel[]>(true), null],
-    [
-      'a failure without a message',
-      GenericApiResultModel.failure<BrandModel[]>(''),
-      GENERIC_ERROR_MESSAGE,
-    ],
-  ])('shows the empty text after %s', async (_, reply, message) => {
-    showBrands(reply);
+  it('shows the empty text after a reply without a list', async () => {
+    showBrands(new GenericApiResultModel<BrandModel[]>(true));
     await settle();
     expect(screen.getByText(NO_PRICES)).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
-    expect(snackBar()).toEqual(
-      message ? expect.objectContaining({ text: message, isError: true }) : null,
-    );
+    expect(snackBar()).toBeNull();
+  });
+
+  it('after a failure without a message says why, not the empty text, with a way to ask again', async () => {
+    showBrands(GenericApiResultModel.failure<BrandModel[]>(''));
+    await settle();
+    expect(screen.queryByText(NO_PRICES)).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(snackBar()).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeTruthy();
   });
 });
 
@@ -120,12 +120,16 @@ describe('a file screen', () => {
     const items = new HeldReply<GenericApiResultModel<CatalogModel[]>>();
     const files = new HeldReply<GenericApiResultModel<FileModel[]>>();
     const asked: (string | null)[] = [];
+    const brands: (string | null)[] = [];
     show('catalogFilesList', () => (
       <BlocProvider
         type={CatalogFilesListCubit}
         create={() => {
           const cubit = new CatalogFilesListCubit({
-            getAllCatalogs: () => items.hold(),
+            getAllCatalogs: (brandId) => {
+              brands.push(brandId);
+              return items.hold();
+            },
             getCatalogFiles: (id) => {
               asked.push(id);
               return files.hold();
@@ -138,7 +142,7 @@ describe('a file screen', () => {
         <CatalogFilesListScreen />
       </BlocProvider>
     ));
-    return { items, files, asked };
+    return { items, files, asked, brands };
   }
 
   const rows = () => screen.getAllByTestId('browse-item-row');
@@ -198,20 +202,25 @@ describe('a file screen', () => {
     expect(memory.files.documents.has('karil.pdf')).toBe(true);
   });
 
-  it.each([
-    ['a reply without a list', new GenericApiResultModel<CatalogModel[]>(true), null],
-    [
-      'a failure without a message',
-      GenericApiResultModel.failure<CatalogModel[]>(''),
-      GENERIC_ERROR_MESSAGE,
-    ],
-  ])('shows the empty text after %s', async (_, reply, message) => {
+  it('shows the empty text after a reply without a list', async () => {
     const { items } = showFiles();
-    await items.reply(reply);
+    await items.reply(new GenericApiResultModel<CatalogModel[]>(true));
     expect(screen.getByText(NO_CATALOGS)).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
-    expect(snackBar()).toEqual(
-      message ? expect.objectContaining({ text: message, isError: true }) : null,
-    );
+    expect(snackBar()).toBeNull();
+  });
+
+  it('after a failure without a message says why, not the empty text, and asks again for the same brand on a tap', async () => {
+    const { items, brands } = showFiles();
+    await items.reply(GenericApiResultModel.failure<CatalogModel[]>(''));
+    expect(screen.queryByText(NO_CATALOGS)).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(snackBar()).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+
+    fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    await items.reply(new GenericApiResultModel(true, ITEMS));
+    expect(brands).toEqual(['b-1', 'b-1']);
+    expect(rows().map((r) => r.textContent)).toEqual(['کاتالوگ یخچال ها', 'لباسشویی']);
   });
 });

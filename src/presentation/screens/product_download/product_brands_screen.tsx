@@ -9,7 +9,11 @@ import {
   type ProductBrandsCubit,
 } from './cubit/product_brands_cubit';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
-import { ProductBrandsErrorState, ProductBrandsLoadingState } from './cubit/product_brands_state';
+import {
+  ProductBrandsErrorState,
+  ProductBrandsLoadFailedState,
+  ProductBrandsLoadingState,
+} from './cubit/product_brands_state';
 import {
   CATALOG_FLOW,
   downloadBrandIcon,
@@ -22,7 +26,7 @@ type BrandsHolderClass = abstract new (...args: any[]) => ProductBrandsCubit<Bra
 
 /**
  * The brands of one download flow; a brand opens the flow's chooser with its files. A failed
- * load shows the list as it was (the empty text on a first load) and the message.
+ * load shows its message, in red and in place of the list with a way to ask again.
  */
 export function ProductBrandsScreen({
   flow,
@@ -44,6 +48,8 @@ export function ProductBrandsScreen({
       heading={flow.heading}
       emptyText={flow.emptyText}
       loading={state instanceof ProductBrandsLoadingState}
+      failure={state instanceof ProductBrandsLoadFailedState ? state.message : null}
+      onRetry={() => void cubit.retryLoad()}
       brands={cubit.brands}
       iconOf={downloadBrandIcon}
       rowTestId="download-brand-row"

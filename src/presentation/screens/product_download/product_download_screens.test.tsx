@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../app/app_theme';
 import { Storage } from '../../../app/storage';
-import { CONNECTION_MESSAGE } from '../../../app/utils/common_messages';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE } from '../../../app/utils/saved_files';
 import type { NavArgument } from '../../../app/main_config/model/nav_argument';
@@ -75,8 +75,10 @@ function show(first: string, page: (settings: RouteSettings) => ReactNode) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 describe('a brand screen', () => {
-  function showBrands(reply: GenericApiResultModel<GetAllPriceListBrandsModel[]>) {
-    const repository = { getAllPriceListBrands: async () => reply };
+  function showBrands(...replies: GenericApiResultModel<GetAllPriceListBrandsModel[]>[]) {
+    const repository = {
+      getAllPriceListBrands: async () => (replies.length > 1 ? replies.shift()! : replies[0]),
+    };
     show('productPriceList', () => (
       <BlocProvider
         type={ProductPriceListCubit}
@@ -109,14 +111,28 @@ describe('a brand screen', () => {
     expect((top.settings.arguments as NavArgument).argument).toBe(files);
   });
 
-  it.each([
-    ['a reply without a list', new GenericApiResultModel<GetAllPriceListBrandsModel[]>(true)],
-    ['a failed reply', GenericApiResultModel.failure<GetAllPriceListBrandsModel[]>('')],
-  ])('shows the empty text after %s', async (_, reply) => {
-    showBrands(reply);
+  it('shows the empty text after a reply without a list', async () => {
+    showBrands(new GenericApiResultModel<GetAllPriceListBrandsModel[]>(true));
     await settle();
     expect(screen.getByText(NO_PRICE_LISTS)).toBeTruthy();
     expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
+  });
+
+  it('after a failed reply says why in red, not the empty text, and asks again on a tap', async () => {
+    showBrands(
+      GenericApiResultModel.failure<GetAllPriceListBrandsModel[]>(CONNECTION_MESSAGE),
+      new GenericApiResultModel(true, [new GetAllPriceListBrandsModel(1, 'کاریل', null)]),
+    );
+    await settle();
+    expect(screen.queryByText(NO_PRICE_LISTS)).toBeNull();
+    expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
+    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL }));
+    await settle();
+    expect(screen.getAllByTestId('download-brand-row').map((r) => r.textContent)).toEqual([
+      'کاریل',
+    ]);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import { ProductBrandsCubit } from '../../product_download/cubit/product_brands_
 /**
  * The brands that have catalogs (or price lists); the twins differ in their request only. They
  * load as the download screens' brand lists do: a reply without a list counts as an empty one;
- * a failed one ends the loading look with the list as it was, then shows its message.
+ * a failed one ends the loading look with its message and a way to ask again.
  */
 export abstract class BrandsListCubit extends ProductBrandsCubit<BrandModel> {
   /** Loads the brands. */

@@ -13,6 +13,7 @@ import { CatalogBrandsListCubit, PriceBrandsListCubit } from './brands_list_cubi
 import {
   BrandsListErrorState,
   BrandsListLoadedState,
+  BrandsListLoadFailedState,
   BrandsListLoadingState,
 } from './brands_list_state';
 import {
@@ -26,6 +27,7 @@ import {
   ItemFileSavedState,
   ItemFilesListErrorState,
   ItemsListLoadedState,
+  ItemsListLoadFailedState,
   ItemsListLoadingState,
 } from './item_files_list_state';
 
@@ -83,17 +85,30 @@ describe.each(BRAND_TWINS)('%s', (_, make) => {
     ['the server message', 'دسترسی ندارید', 'دسترسی ندارید'],
     ['the common text when it sent none', '', GENERIC_ERROR_MESSAGE],
     ['the common text when it sent blanks', '  ', GENERIC_ERROR_MESSAGE],
-  ])('ends its loading look on a failure and shows %s', async (__, message, shown) => {
-    const cubit = make(GenericApiResultModel.failure(message));
-    const seen = record(cubit);
-    await cubit.init();
-    expect(seen.kinds()).toEqual([
-      BrandsListLoadingState,
-      BrandsListLoadedState,
-      BrandsListErrorState,
-    ]);
-    expect(seen.message()).toBe(shown);
-  });
+  ])(
+    'ends its loading look on a failure with no list, offering to ask again, and shows %s',
+    async (__, message, shown) => {
+      const cubit = make(GenericApiResultModel.failure(message));
+      const seen = record(cubit);
+      await cubit.init();
+      expect(seen.kinds()).toEqual([BrandsListLoadingState, BrandsListLoadFailedState]);
+      expect(seen.states.at(-1)).toBeInstanceOf(BrandsListErrorState);
+      expect(seen.message()).toBe(shown);
+    },
+  );
+});
+
+it('a brand list that failed loads again on request', async () => {
+  const replies = [
+    GenericApiResultModel.failure<BrandModel[]>('خطا'),
+    ok([new BrandModel('b-1', 'کاریل')]),
+  ];
+  const cubit = new CatalogBrandsListCubit({ getCatalogBrands: async () => replies.shift()! });
+  const seen = record(cubit);
+  await cubit.init();
+  await cubit.retryLoad();
+  expect(seen.kinds().slice(-2)).toEqual([BrandsListLoadingState, BrandsListLoadedState]);
+  expect(cubit.brands.map((b) => b.name)).toEqual(['کاریل']);
 });
 
 /** A twin's file holder over held replies, so a test decides when each answer comes. */
@@ -177,17 +192,35 @@ describe.each(FILE_TWINS)('%s', (_, fixture) => {
   });
 
   it.each([
-    ['a reply without a list', ok<BrowsedItem[]>(), []],
-    ['a failed reply', GenericApiResultModel.failure<BrowsedItem[]>(''), [ItemFilesListErrorState]],
+    ['a reply without a list', ok<BrowsedItem[]>(), [ItemsListLoadedState]],
+    [
+      'a failed reply',
+      GenericApiResultModel.failure<BrowsedItem[]>(''),
+      [ItemsListLoadFailedState],
+    ],
   ])('ends the loading look after %s, with no items', async (__, reply, after) => {
     const f = fixture();
     const seen = record(f.cubit);
     const loading = f.cubit.init('brand-7');
     await f.items.reply(reply);
     await loading;
-    expect(seen.kinds()).toEqual([ItemsListLoadingState, ItemsListLoadedState, ...after]);
+    expect(seen.kinds()).toEqual([ItemsListLoadingState, ...after]);
     expect(f.cubit.items).toEqual([]);
-    if (after.length) expect(seen.message()).toBe(GENERIC_ERROR_MESSAGE);
+    if (after[0] === ItemsListLoadFailedState) expect(seen.message()).toBe(GENERIC_ERROR_MESSAGE);
+  });
+
+  it('asks again for the same brand after a failed load', async () => {
+    const f = fixture();
+    const first = f.cubit.init('brand-7');
+    await f.items.reply(GenericApiResultModel.failure<BrowsedItem[]>('خطا'));
+    await first;
+    const again = f.cubit.retryLoad();
+    const rows = [f.item('i-1', 'یخچال ها')];
+    await f.items.reply(ok(rows));
+    await again;
+    expect(f.asked.brands).toEqual(['brand-7', 'brand-7']);
+    expect(f.cubit.state).toBeInstanceOf(ItemsListLoadedState);
+    expect(f.cubit.items).toEqual(rows);
   });
 
   it('saves only the first file of a reply, under the last segment of its name', async () => {

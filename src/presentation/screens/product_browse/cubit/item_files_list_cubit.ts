@@ -19,6 +19,7 @@ import {
   ItemFilesListInitial,
   type ItemFilesListState,
   ItemsListLoadedState,
+  ItemsListLoadFailedState,
   ItemsListLoadingState,
 } from './item_files_list_state';
 
@@ -37,6 +38,8 @@ export abstract class ItemFilesListCubit<I extends BrowsedItem> extends Cubit<It
   items: readonly I[] = [];
   /** The path of the file saved last; "" until one is. */
   filePath = '';
+  /** The brand whose items are listed. */
+  private brandId = '';
   // A seller may tap a second item while a file is on its way: the indicator stays until the
   // last file request has ended.
   private fileRequests = 0;
@@ -55,10 +58,12 @@ export abstract class ItemFilesListCubit<I extends BrowsedItem> extends Cubit<It
   abstract itemId(item: I): string | null;
 
   /**
-   * Loads the brand's items. A reply without a list counts as an empty one; a failed one ends
-   * the loading look with the list as it was, then shows its message.
+   * Loads the brand's items. A reply without a list counts as an empty one. The items are
+   * loaded only as the page opens, so a failed load has none to show: it ends the loading look
+   * with its message and a way to ask again.
    */
   async init(brandId: string): Promise<void> {
+    this.brandId = brandId;
     this.emit(new ItemsListLoadingState());
     const result = await this.requestItems(brandId);
     if (result.succeeded === true) {
@@ -66,8 +71,12 @@ export abstract class ItemFilesListCubit<I extends BrowsedItem> extends Cubit<It
       this.emit(new ItemsListLoadedState());
       return;
     }
-    this.emit(new ItemsListLoadedState());
-    this.emit(new ItemFilesListErrorState(failureText(result.message)));
+    this.emit(new ItemsListLoadFailedState(failureText(result.message)));
+  }
+
+  /** Asks for the same brand's items again after a failed load. */
+  retryLoad(): Promise<void> {
+    return this.init(this.brandId);
   }
 
   /** Fetches, saves and announces the file of `item`. */

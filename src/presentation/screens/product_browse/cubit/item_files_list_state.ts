@@ -28,6 +28,12 @@ export class ItemFilesListErrorState extends ItemFilesListState {
   }
 }
 
+/**
+ * The item request failed, so there are no rows: the page says why and offers to ask again in
+ * place of them, never the empty text.
+ */
+export class ItemsListLoadFailedState extends ItemFilesListErrorState {}
+
 export {
   ItemFilesListState as CatalogFilesListState,
   ItemFilesListInitial as CatalogFilesListInitial,
@@ -36,6 +42,7 @@ export {
   ItemFileLoadingState as CatalogFilesListLoadingState,
   ItemFileSavedState as CatalogFilesListDataLoadedState,
   ItemFilesListErrorState as CatalogFilesListErrorState,
+  ItemsListLoadFailedState as CatalogsListDataFailedState,
   ItemFilesListState as PriceFilesListState,
   ItemFilesListInitial as PriceFilesListInitial,
   ItemsListLoadingState as PricesListDataLoadingState,
@@ -43,4 +50,5 @@ export {
   ItemFileLoadingState as PriceFilesListLoadingState,
   ItemFileSavedState as PriceFilesListDataLoadedState,
   ItemFilesListErrorState as PriceFilesListErrorState,
+  ItemsListLoadFailedState as PricesListDataFailedState,
 };

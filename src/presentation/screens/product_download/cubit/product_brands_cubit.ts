@@ -5,9 +5,9 @@ import type { GetAllCatalogBrandsModel } from '../../../../data/models/response/
 import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
-  ProductBrandsErrorState,
   ProductBrandsInitialState,
   ProductBrandsLoadedState,
+  ProductBrandsLoadFailedState,
   ProductBrandsLoadingState,
   type ProductBrandsState,
 } from './product_brands_state';
@@ -38,8 +38,9 @@ export abstract class ProductBrandsCubit<B> extends Cubit<ProductBrandsState> {
   }
 
   /**
-   * Loads the brands. A reply without a list counts as an empty one; a failed one ends the
-   * loading look with the list as it was, then shows its message.
+   * Loads the brands. A reply without a list counts as an empty one. The list is loaded only
+   * as the page opens, so a failed load has none to show: it ends the loading look with its
+   * message and a way to ask again.
    */
   protected async loadBrands(): Promise<void> {
     this.emit(new ProductBrandsLoadingState());
@@ -49,8 +50,12 @@ export abstract class ProductBrandsCubit<B> extends Cubit<ProductBrandsState> {
       this.emit(new ProductBrandsLoadedState());
       return;
     }
-    this.emit(new ProductBrandsLoadedState());
-    this.emit(new ProductBrandsErrorState(failureText(result.message)));
+    this.emit(new ProductBrandsLoadFailedState(failureText(result.message)));
+  }
+
+  /** Asks for the brands again after a failed load. */
+  retryLoad(): Promise<void> {
+    return this.loadBrands();
   }
 }
 

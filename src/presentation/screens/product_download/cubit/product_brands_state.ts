@@ -17,15 +17,23 @@ export class ProductBrandsErrorState extends ProductBrandsState {
   }
 }
 
+/**
+ * The brand request failed, so there is no list: the page says why and offers to ask again in
+ * place of the brands, never the empty text.
+ */
+export class ProductBrandsLoadFailedState extends ProductBrandsErrorState {}
+
 export {
   ProductBrandsState as ProductCatalogState,
   ProductBrandsInitialState as ProductCatalogInitialState,
   ProductBrandsLoadingState as ProductCatalogListLoadingState,
   ProductBrandsLoadedState as ProductCatalogListLoadedState,
   ProductBrandsErrorState as ProductCatalogListErrorState,
+  ProductBrandsLoadFailedState as ProductCatalogListLoadFailedState,
   ProductBrandsState as ProductPriceListState,
   ProductBrandsInitialState as ProductPriceListInitialState,
   ProductBrandsLoadingState as ProductPriceListLoadingState,
   ProductBrandsLoadedState as ProductPriceListLoadedState,
   ProductBrandsErrorState as ProductPriceListErrorState,
+  ProductBrandsLoadFailedState as ProductPriceListLoadFailedState,
 };

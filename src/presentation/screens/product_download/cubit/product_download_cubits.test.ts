@@ -22,8 +22,8 @@ import {
 } from './choose_file_for_download_state';
 import { ProductCatalogCubit, ProductPriceListCubit } from './product_brands_cubit';
 import {
-  ProductBrandsErrorState,
   ProductBrandsLoadedState,
+  ProductBrandsLoadFailedState,
   ProductBrandsLoadingState,
 } from './product_brands_state';
 
@@ -88,16 +88,15 @@ describe.each(TWINS)('%s', (_, make) => {
   it.each([
     ['the server message', 'دسترسی ندارید', 'دسترسی ندارید'],
     ['the common text without one', undefined, GENERIC_ERROR_MESSAGE],
-  ])('a failed load leaves its loading look and shows %s', async (__, sent, shown) => {
-    const { cubit, kinds, last } = await load(GenericApiResultModel.failure(sent as string));
-    expect(kinds).toEqual([
-      ProductBrandsLoadingState,
-      ProductBrandsLoadedState,
-      ProductBrandsErrorState,
-    ]);
-    expect((last as ProductBrandsErrorState).message).toBe(shown);
-    expect(cubit.brands).toEqual([]);
-  });
+  ])(
+    'a failed load leaves its loading look for a way to ask again, and shows %s',
+    async (__, sent, shown) => {
+      const { cubit, kinds, last } = await load(GenericApiResultModel.failure(sent as string));
+      expect(kinds).toEqual([ProductBrandsLoadingState, ProductBrandsLoadFailedState]);
+      expect((last as ProductBrandsLoadFailedState).message).toBe(shown);
+      expect(cubit.brands).toEqual([]);
+    },
+  );
 });
 
 describe('the choosers', () => {

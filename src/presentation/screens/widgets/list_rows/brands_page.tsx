@@ -3,6 +3,7 @@ import { useCloseRoute } from '../../../../platform/navigation/navigator_host';
 import { AppColors, appTextStyles } from '../../../../app/app_theme';
 import type { NavigationState } from '../../../../app/enums/navigation_state';
 import { argb } from '../../../../app/utils/argb';
+import { ConnectionFailed } from '../connection_failed';
 import { EmptyList } from '../empty_list';
 import { LoadingWidget } from '../loading_widget';
 import { WidgetAppBar } from '../widget_app_bar';
@@ -23,6 +24,10 @@ export interface BrandsPageProps<B extends BrandOnPage> {
   /** Shown when there are no brands. */
   emptyText: string;
   loading: boolean;
+  /** Why the brands could not be loaded; null once they were, or while they load. */
+  failure: string | null;
+  /** Asks for the brands again after a failure. */
+  onRetry: () => void;
   brands: readonly B[];
   /** The brand's list-item icon. */
   iconOf: (brandId: B['id']) => string;
@@ -33,7 +38,8 @@ export interface BrandsPageProps<B extends BrandOnPage> {
 
 /**
  * A page of brands under a heading, one row each: the loading placeholder while they load, the
- * empty text when there are none. The app bar's arrow closes the page.
+ * empty text when there are none, and why with a way to ask again when they could not be
+ * loaded. The app bar's arrow closes the page.
  */
 export function BrandsPage<B extends BrandOnPage>({
   screen,
@@ -41,6 +47,8 @@ export function BrandsPage<B extends BrandOnPage>({
   heading,
   emptyText,
   loading,
+  failure,
+  onRetry,
   brands,
   iconOf,
   rowTestId,
@@ -51,6 +59,8 @@ export function BrandsPage<B extends BrandOnPage>({
   let body;
   if (loading) {
     body = <LoadingWidget />;
+  } else if (failure !== null) {
+    body = <ConnectionFailed message={failure} onRetry={onRetry} minHeight={240} />;
   } else if (brands.length === 0) {
     body = <EmptyList text={emptyText} />;
   } else {

@@ -71,6 +71,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       );
     });
   }
+  // No reply is ever read as another type than the one it names (a JSON reply as a page).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   app.addHook('onClose', async () => push.close());
 
   registerApi(app, {

@@ -60,6 +60,7 @@ export const messages = {
   unknownTicket: 'تیکت یافت نشد.',
   unknownSubject: 'موضوع انتخاب شده معتبر نیست.',
   emptyTicket: 'متن درخواست را وارد کنید.',
+  longTicket: 'متن درخواست نباید بیشتر از ۴۰۰۰ حرف باشد.',
   ticketCreated: 'تیکت شما با موفقیت ثبت شد.',
   unknownSubscriber: 'شناسه مشترک معتبر نیست.',
   unknownActivityItem: 'یکی از موارد انتخاب شده معتبر نیست.',

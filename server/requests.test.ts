@@ -93,6 +93,13 @@ describe('strict request shapes', () => {
       /spelled "qiv\/GetDashboard"/,
     ],
     ['the wrong verb', 'POST', `${API}qiv/GetAllFaqs`, 405, /called with GET/],
+    [
+      'a long unknown key, naming only its start',
+      'GET',
+      `${API}qiv/GetAllTicketing?${'k'.repeat(5000)}=1`,
+      400,
+      /this call takes no query, got keys: "k{40}…" \(5000 characters\)$/,
+    ],
   ])('refuses %s', async (_, method, url, status, reason) => {
     const reply = method === 'GET' ? await s.get(url, token) : await s.post(url, {}, token);
     expect(reply.status).toBe(status);
@@ -181,11 +188,39 @@ describe('strict request shapes', () => {
       /"receptionDate" must be a date/,
     ],
     ['a body that is no JSON', 'qiv/CreateTicket', '{subject: 1', /not JSON/],
+    [
+      'a key twice',
+      'qiv/CreateTicket',
+      '{"subject": 1, "description": "x", "subject": 2}',
+      /body key "subject" appears twice/,
+    ],
+    [
+      'a key twice in a list element, once written with an escape',
+      'qiv/CreateQivSoldProduct',
+      `{"qivContactId": "c", "products": [{"productId": "p", "festivalId": "f"}, {"productId": "p", "festivalId": "f", "description": "", "serialNumber": "${REGISTRABLE}", "setReception": false, "product\\u0049d": "q"}], "receptionDate": null}`,
+      /body key "products\[1\]\.productId" appears twice/,
+    ],
   ])('refuses a body with %s', async (_, path, body, reason) => {
     const reply = await s.post(`${API}${path}`, body, token);
     expect(reply.status).toBe(400);
     expect(reply.json().errors[0]).toMatch(reason);
     expect(s.warnings.at(-1)).toMatch(reason);
+  });
+});
+
+describe('a body with a huge unknown key', () => {
+  it('is refused with the start of the key, not all of it', async () => {
+    const key = 'د'.repeat(200_000);
+    const reply = await s.post(
+      `${API}qiv/CreateTicket`,
+      { subject: 1, description: 'x', [key]: 1 },
+      token,
+    );
+    expect(reply.status).toBe(400);
+    const reason = reply.json().errors[0] as string;
+    expect(reason).toContain(`unknown body key "${'د'.repeat(40)}…" (200000 characters)`);
+    expect(reason.length).toBeLessThan(200);
+    expect(s.warnings.at(-1)!.length).toBeLessThan(400);
   });
 });
 

@@ -145,3 +145,24 @@ describe('the security policy header of the page', () => {
     put('index.html', PAGE);
   });
 });
+
+describe('headers every browser reads', () => {
+  it('name the reply type firmly on every reply, JSON and refusals included', async () => {
+    const replies = await Promise.all([
+      get('/qiv/api/Public/GetAllProvince'),
+      get('/qiv/api/Public/GetAllProvince?x=1'),
+      get('/__standin/state', { host: '127.0.0.1' }),
+      get('/'),
+      get('/assets/main-Ab_-12cD.js'),
+    ]);
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 400, 200, 200, 200]);
+    for (const reply of replies) expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("keep the app's addresses from other sites: a referrer policy on its pages", async () => {
+    for (const url of ['/', '/sign-in']) {
+      expect((await get(url)).headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+    expect((await get('/assets/main-Ab_-12cD.js')).headers['referrer-policy']).toBe(undefined);
+  });
+});

@@ -197,6 +197,11 @@ export function serveStatic(app: FastifyInstance, distDir: string): void {
     reply.header('ETag', etag);
     if (Object.keys(file.encoded).length > 0) reply.header('Vary', 'Accept-Encoding');
     if (file.policy) reply.header('Content-Security-Policy', file.policy);
+    // The app's own origin, never its addresses, to other sites. Not "no-referrer": that would
+    // send "Origin: null" with the page's own POSTs, which the control addresses refuse.
+    if (file.type.startsWith('text/html')) {
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    }
     if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
     if (encoding) reply.header('Content-Encoding', encoding);
     return reply.send(encoding ? file.encoded[encoding] : file.body);

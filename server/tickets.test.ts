@@ -48,9 +48,23 @@ describe('support tickets', () => {
     await s.app.close();
   });
 
+  it('takes a text of 4,000 characters once its blanks round it are trimmed', async () => {
+    const s = await standIn();
+    const token = await s.signIn(SUPPORT_SELLER);
+    const description = `  ${'ب'.repeat(4000)}\n`;
+    const reply = await s.post(`${API}qiv/CreateTicket`, { subject: 1, description }, token);
+    expect(reply.json()).toMatchObject({ succeeded: true });
+    await s.app.close();
+  });
+
   it.each([
     ['an unknown subject', { subject: 99, description: 'متن' }, messages.unknownSubject],
     ['a text of blanks', { subject: 1, description: ' \n ' }, messages.emptyTicket],
+    [
+      'a text over 4,000 characters',
+      { subject: 1, description: 'ب'.repeat(4001) },
+      messages.longTicket,
+    ],
   ])('refuses %s and adds nothing', async (_, body, message) => {
     const s = await standIn();
     const token = await s.signIn(SUPPORT_SELLER);

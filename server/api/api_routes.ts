@@ -16,7 +16,7 @@ import {
   type Release,
   withWrongTypes,
 } from './endpoint';
-import { checkBody, checkQuery, parseRawQuery, queryValues } from './request_rules';
+import { checkBody, checkQuery, parseJsonBody, parseRawQuery, queryValues } from './request_rules';
 import { salesEndpoints } from './sales_calls';
 
 /** A file cut into pieces, for a reply sent in chunks. */
@@ -150,14 +150,10 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     }
     const raw = typeof request.body === 'string' ? request.body : '';
     if (raw.trim() === '') return 'the body is empty; this call takes a JSON object';
-    let body: unknown;
-    try {
-      body = JSON.parse(raw);
-    } catch {
-      return 'the body is not JSON';
-    }
-    const bodyProblem = checkBody(endpoint.body ?? [], body);
-    return bodyProblem ?? { query: {}, body: body as Record<string, unknown> };
+    const parsed = parseJsonBody(raw);
+    if (typeof parsed === 'string') return parsed;
+    const bodyProblem = checkBody(endpoint.body ?? [], parsed.value);
+    return bodyProblem ?? { query: {}, body: parsed.value as Record<string, unknown> };
   };
 
   const handle = async (

@@ -33,6 +33,9 @@ function downloadBrandModel(brand: DownloadBrand) {
   };
 }
 
+/** The longest request text a ticket takes, in characters. */
+export const TICKET_TEXT_LIMIT = 4000;
+
 function sendTicket(ctx: CallContext) {
   const subject = ctx.body.subject as number;
   if (!ctx.store.ticketSubjects.some((s) => s.id === subject)) {
@@ -40,6 +43,7 @@ function sendTicket(ctx: CallContext) {
   }
   const description = (ctx.body.description as string).trim();
   if (description === '') return refuse(messages.emptyTicket);
+  if ([...description].length > TICKET_TEXT_LIMIT) return refuse(messages.longTicket);
   const ticket: Ticket = {
     ticketId: randomUUID(),
     sellerNationalCode: me(ctx).nationalCode,

@@ -74,11 +74,29 @@ export type BodyRule =
 
 export type BodyShape = ReadonlyArray<readonly [string, BodyRule]>;
 
+/** Longer received key names are cut in a refusal's reason, so a reply never echoes a whole huge key. */
+const SHOWN_KEY_LENGTH = 40;
+
+/** A received key name as a refusal names it: quoted, and cut when long. */
+export function shownKey(key: string): string {
+  if (key.length <= SHOWN_KEY_LENGTH) return `"${key}"`;
+  const start = Array.from(key.slice(0, SHOWN_KEY_LENGTH + 1))
+    .slice(0, SHOWN_KEY_LENGTH)
+    .join('');
+  return `"${start}…" (${key.length} characters)`;
+}
+
+/** Edit distance of the near misses a refusal suggests a key for. */
+const NEAR_MISS = 2;
+
 function nearest(key: string, expected: readonly string[]): string | undefined {
   const lower = key.toLowerCase();
+  // Keys whose lengths differ by more than the near miss are further apart than it, so the
+  // distance is worked out only between keys of about the same length (never for a huge key).
+  const close = expected.filter((k) => Math.abs(k.length - key.length) <= NEAR_MISS);
   return (
-    expected.find((k) => k.toLowerCase() === lower) ??
-    expected.find((k) => editDistance(k.toLowerCase(), lower) <= 2)
+    close.find((k) => k.toLowerCase() === lower) ??
+    close.find((k) => editDistance(k.toLowerCase(), lower) <= NEAR_MISS)
   );
 }
 
@@ -104,7 +122,7 @@ function checkKeys(
 ): string | null {
   const seen = new Set<string>();
   for (const key of got) {
-    if (seen.has(key)) return `${kind} key "${key}" appears twice`;
+    if (seen.has(key)) return `${kind} key ${shownKey(key)} appears twice`;
     seen.add(key);
   }
   const unknown = got.filter((k) => !expected.includes(k));
@@ -114,7 +132,7 @@ function checkKeys(
   for (const key of unknown) {
     const guess = nearest(key, missing);
     if (guess) guessed.add(guess);
-    problems.push(`unknown ${kind} key "${key}"${guess ? ` (expected "${guess}")` : ''}`);
+    problems.push(`unknown ${kind} key ${shownKey(key)}${guess ? ` (expected "${guess}")` : ''}`);
   }
   const unexplained = missing.filter((k) => !guessed.has(k));
   if (unexplained.length > 0) problems.push(`missing ${kind} keys: ${unexplained.join(', ')}`);
@@ -164,7 +182,7 @@ export function checkQuery(shape: QueryShape | null, query: RawQuery): string | 
     if (!query.present) return null;
     return query.pairs.length === 0
       ? 'this call takes no query: the address must not end with "?"'
-      : `this call takes no query, got keys: ${query.pairs.map((p) => p.key).join(', ')}`;
+      : `this call takes no query, got keys: ${query.pairs.map((p) => shownKey(p.key)).join(', ')}`;
   }
   const keyProblem = checkKeys(
     'query',
@@ -243,6 +261,66 @@ function checkBodyObject(prefix: string, value: unknown, shape: BodyShape): stri
     if (problem) return problem;
   }
   return null;
+}
+
+type KeyFrame =
+  { keys: Set<string>; path: string; key: string } | { keys: null; path: string; index: number };
+
+/**
+ * The path ("products[0].serialNumber") of the first key that appears twice in one object of a
+ * JSON text, or null. `JSON.parse` keeps the last of two equal keys without a word, so the text
+ * itself is scanned; it must be JSON that parses.
+ */
+function duplicateKey(text: string): string | null {
+  const frames: KeyFrame[] = [];
+  let keyNext = false;
+  const valuePath = () => {
+    const top = frames.at(-1);
+    if (!top) return '';
+    return top.keys ? `${top.path}${top.key}` : `${top.path}[${top.index}]`;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const top = frames.at(-1);
+      if (keyNext && top?.keys) {
+        const key = JSON.parse(text.slice(i, end + 1)) as string;
+        if (top.keys.has(key)) return `${top.path}${key}`;
+        top.keys.add(key);
+        top.key = key;
+        keyNext = false;
+      }
+      i = end;
+    } else if (ch === '{') {
+      const path = valuePath();
+      frames.push({ keys: new Set(), path: path === '' ? '' : `${path}.`, key: '' });
+      keyNext = true;
+    } else if (ch === '[') {
+      frames.push({ keys: null, path: valuePath(), index: 0 });
+    } else if (ch === '}' || ch === ']') {
+      frames.pop();
+      keyNext = false;
+    } else if (ch === ',') {
+      const top = frames.at(-1);
+      if (top?.keys) keyNext = true;
+      else if (top) top.index += 1;
+    }
+  }
+  return null;
+}
+
+/** The value of a JSON body text; why not when it is no JSON or an object of it holds a key twice. */
+export function parseJsonBody(text: string): { value: unknown } | string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'the body is not JSON';
+  }
+  const twice = duplicateKey(text);
+  return twice === null ? { value } : `body key ${shownKey(twice)} appears twice`;
 }
 
 /** Null when the parsed JSON body matches the shape; otherwise why not. */

@@ -50,7 +50,7 @@ export function ChooseFilterCustomerByName({ onResult }: { onResult: CustomerFil
     <FilterDialogFrame
       title={CUSTOMER_TITLE}
       onClose={() => close()}
-      onFilter={() => onResult(cubit.selectedCustomer?.id ?? null)}
+      onFilter={() => onResult(cubit.filterResult)}
       onRemove={() => onResult(null)}
     >
       <Box sx={{ paddingInline: '16px', paddingTop: '16px' }}>

@@ -47,7 +47,7 @@ export function ChooseSaleStatusDialog({ onResult }: { onResult: SaleStatusResul
     <FilterDialogFrame
       title={SALE_STATUS_ROW}
       onClose={() => close()}
-      onFilter={() => onResult(cubit.selectedStatus)}
+      onFilter={() => onResult(cubit.filterResult)}
       onRemove={() => onResult(null)}
     >
       <Box sx={{ paddingInline: '16px', paddingTop: '16px' }}>

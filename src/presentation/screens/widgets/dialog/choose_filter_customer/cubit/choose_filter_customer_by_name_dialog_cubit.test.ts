@@ -62,3 +62,23 @@ describe('ChooseFilterCustomerByNameDialogCubit', () => {
     );
   });
 });
+
+describe('what "فیلتر" hands back', () => {
+  const listed = new GenericApiResultModel(true, [ALI, SARA]);
+  const failed = GenericApiResultModel.failure<CustomersModel[]>('');
+
+  it.each([
+    ['nothing without a current customer or a choice', '', listed, undefined, null],
+    ['the current customer, found in the list', 'c-2', listed, undefined, 'c-2'],
+    ['the current customer, no longer in the list', 'c-9', listed, undefined, 'c-9'],
+    ['the current customer, when the list could not be loaded', 'c-9', failed, undefined, 'c-9'],
+    ['the customer chosen, over the current one', 'c-9', listed, ALI, 'c-1'],
+    ['nothing once the choice was cleared', 'c-2', listed, null, null],
+  ])('gives %s', async (_, current, reply, chosen, handed) => {
+    const { customers, cubit } = holder();
+    void cubit.init(current);
+    await customers.answer(0, reply);
+    if (chosen !== undefined) cubit.selectCustomer(chosen);
+    expect(cubit.filterResult).toBe(handed);
+  });
+});

@@ -16,6 +16,7 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
   customerList: CustomersModel[] = [];
   selectedCustomer: CustomersModel | null = null;
   private currentCustomerId = '';
+  private customerChosen = false;
 
   constructor(private readonly repository: QIVRepository) {
     super(new ChooseFilterCustomerByNameDialogDefault());
@@ -63,6 +64,17 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
 
   selectCustomer(customer: CustomersModel | null): void {
     this.selectedCustomer = customer;
+    this.customerChosen = true;
     this.emit(this.state);
+  }
+
+  /**
+   * The customer id "فیلتر" hands back: the customer chosen here; without a choice, the filter's
+   * current customer, also when the list could not be loaded or no longer holds that customer.
+   */
+  get filterResult(): string | null {
+    if (this.selectedCustomer) return this.selectedCustomer.id;
+    if (this.customerChosen || this.currentCustomerId === '') return null;
+    return this.currentCustomerId;
   }
 }

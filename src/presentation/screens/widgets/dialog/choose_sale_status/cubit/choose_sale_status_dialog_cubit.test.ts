@@ -62,3 +62,20 @@ describe('ChooseSaleStatusDialogCubit', () => {
     expect((cubit.state as ChooseDateRangeDialogErrorState).message).toBe(shown);
   });
 });
+
+describe('what "فیلتر" hands back', () => {
+  const GONE = new SalesStatusListModel(9, 'بایگانی');
+
+  it.each([
+    ['nothing when no status is set and none chosen', null, null, null],
+    ['the listed entry of the current status', new SalesStatusListModel(5, 'قدیمی'), null, PAID],
+    ['the current status when the server no longer offers it', GONE, null, GONE],
+    ['the status chosen, over a current one not offered', GONE, FIRST, FIRST],
+  ])('gives %s', async (_, current, chosen, handed) => {
+    const { statuses, cubit } = holder();
+    void cubit.init(current);
+    await statuses.answer(0, ok);
+    if (chosen) cubit.selectStatus(chosen);
+    expect(cubit.filterResult).toBe(handed);
+  });
+});

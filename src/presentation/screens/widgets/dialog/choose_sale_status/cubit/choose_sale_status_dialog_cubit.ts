@@ -13,6 +13,7 @@ import {
 export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogState> {
   statusList: SalesStatusListModel[] | null = null;
   selectedStatus: SalesStatusListModel | null = null;
+  private currentStatus: SalesStatusListModel | null = null;
 
   constructor(
     private readonly repository: QIVRepository,
@@ -24,6 +25,7 @@ export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogSta
 
   /** Loads the statuses; the filter's current status, when given, starts selected. */
   async init(currentStatus: SalesStatusListModel | null): Promise<void> {
+    this.currentStatus = currentStatus;
     this.emit(new ChooseDateRangeDialogDataLoadingState());
     const result = await this.repository.getSalesStatusList(this.showOnlyPayments);
     if (result.succeeded) {
@@ -41,5 +43,13 @@ export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogSta
   selectStatus(status: SalesStatusListModel): void {
     this.selectedStatus = status;
     this.emit(this.state);
+  }
+
+  /**
+   * The status "فیلتر" hands back: the one chosen here; without a choice, the filter's current
+   * status, kept even when the server no longer offers it.
+   */
+  get filterResult(): SalesStatusListModel | null {
+    return this.selectedStatus ?? this.currentStatus;
   }
 }

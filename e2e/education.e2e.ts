@@ -73,15 +73,14 @@ test('walk the education tree to an article and save its file', async ({ page, r
   await expect(fileSection(page).getByText('فایلی ثبت نشده است.')).toBeVisible();
 
   await choose(page, article, 'نصب و راه اندازی یخچال');
-  const row = fileSection(page).getByRole('button', { name: 'education/fridge-installation.pdf' });
+  const row = fileSection(page).getByRole('button', { name: 'راهنمای نصب یخچال.pdf' });
   await expect(row).toBeVisible();
   const opened = page.waitForEvent('popup');
   await row.click();
   const tab = await opened;
-  // The file went to the documents folder under the last segment of its name, and a new tab
-  // shows it from there.
+  // The file went to the documents folder under its name, and a new tab shows it from there.
   expect(tab.url()).toMatch(/^blob:/);
-  expect(Buffer.from(await savedDocument(page, 'fridge-installation.pdf'))).toEqual(SAVED_PDF);
+  expect(Buffer.from(await savedDocument(page, 'راهنمای نصب یخچال.pdf'))).toEqual(SAVED_PDF);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   // Back on the main group's placeholder, nothing below it stays.

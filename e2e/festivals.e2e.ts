@@ -22,7 +22,7 @@ const festivalIds = new Map(
     f.id,
   ]),
 );
-const KARIL = festivalIds.get('جشنواره بهاره کاریل')!;
+const KARIL = festivalIds.get('بهاره کاریل')!;
 const NAZANIN = fixture<{ customers: { id: string; firstName: string; lastName: string }[] }>(
   'customers.json',
 ).customers.find((c) => c.firstName === 'نازنین' && c.lastName === 'فلاحی')!.id;
@@ -71,17 +71,17 @@ test('a festival’s product list is saved and opened; one without a list says s
   const cards = festivals.locator('[data-festival-row]');
   await expect(cards).toHaveCount(5);
   const card = (name: string) => cards.filter({ hasText: name });
-  await expect(card('جشنواره بهاره کاریل')).toContainText(/تاریخ شروع: {2}\d{4}\/\d{2}\/\d{2}/);
+  await expect(card('بهاره کاریل')).toContainText(/تاریخ شروع: {2}\d{4}\/\d{2}\/\d{2}/);
 
   const opened = page.waitForEvent('popup');
-  await card('جشنواره بهاره کاریل').getByRole('button', { name: TEXT.productList }).click();
+  await card('بهاره کاریل').getByRole('button', { name: TEXT.productList }).click();
   const tab = await opened;
   expect(tab.url()).toMatch(/^blob:/);
   expect(Buffer.from(await savedDocument(page, 'festival-products.pdf'))).toEqual(PRODUCT_LIST_PDF);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(festivals.getByRole('progressbar')).toHaveCount(0);
 
-  await card('جشنواره پاییزه پلون').getByRole('button', { name: TEXT.productList }).click();
+  await card('پاییزه پلون').getByRole('button', { name: TEXT.productList }).click();
   await expect(page.getByRole('alert')).toHaveText(TEXT.noProducts);
   await expect(festivals.getByRole('progressbar')).toHaveCount(0);
 
@@ -99,7 +99,7 @@ test('a festival’s product list is saved and opened; one without a list says s
     },
     { times: 1 },
   );
-  await card('جشنواره تابستانه وونا').getByRole('button', { name: TEXT.productList }).click();
+  await card('تابستانه وونا').getByRole('button', { name: TEXT.productList }).click();
   await expect(festivals.getByRole('progressbar')).toBeVisible();
   refuse();
   await expect(page.getByRole('alert').last()).toHaveText(TEXT.genericError);
@@ -128,7 +128,7 @@ test('the payments list shows each payment and opens a row to its festival and S
   }
   await first.getByRole('button', { expanded: false }).click();
   await expect(first.locator('[data-payment-details]')).toHaveText(
-    'نام جشنواره:  جشنواره بهاره کاریلشماره شبا:     IR850120000000100000770002',
+    'نام جشنواره:  بهاره کاریلشماره شبا:     IR850120000000100000770002',
   );
   await expect(rows.nth(1).locator('[data-payment-details]')).toHaveCount(0);
   await first.getByRole('button', { expanded: true }).click();
@@ -169,7 +169,7 @@ test('the payment status asks with the exact query, unfiltered and with every fi
 
   await sends(async () => {
     await picker.click();
-    await page.getByRole('option', { name: 'جشنواره بهاره کاریل', exact: true }).click();
+    await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
   }, `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus`);
   await expect(rows).toHaveCount(5);
   await expect(status.locator('dd')).toHaveText(['5 محصول', '1 محصول', '6,000,000 ریال ']);
@@ -257,7 +257,7 @@ test('on a narrow phone a registration’s widest day shows whole', async ({ pag
   await tile(page, TEXT.statusTile).click();
   const status = screenOf(page, 'FestivalScreen');
   await status.getByRole('combobox', { name: TEXT.choose }).click();
-  await page.getByRole('option', { name: 'جشنواره بهاره کاریل', exact: true }).click();
+  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
   const day = status.getByTestId('festival-row').getByText('1402-10-10', { exact: true });
   await expect(day).toBeVisible();
   expect(await day.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);

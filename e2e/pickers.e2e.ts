@@ -138,5 +138,5 @@ test('the festival picker of the product dialog opens as wide as its field, on t
 
   const festival = dialog.getByRole('combobox', { name: 'جشنواره :' });
   await expect(festival).not.toHaveText('');
-  await expectListOverPage(page, festival, 'جشنواره ویژه فروشندگان');
+  await expectListOverPage(page, festival, 'ویژه فروشندگان');
 });

@@ -156,11 +156,7 @@ cameraTest(
     ).toBeVisible();
     await chooseCustomer(page, 'آرش نیکپور');
 
-    const typedFestival = await addTypedSerial(
-      page,
-      '940010331020007225',
-      'جشنواره ویژه فروشندگان',
-    );
+    const typedFestival = await addTypedSerial(page, '940010331020007225', 'ویژه فروشندگان');
     await expect(productRows(page)).toHaveCount(1);
 
     await registration(page).getByRole('button', { name: SCAN }).click();

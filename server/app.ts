@@ -21,7 +21,14 @@ export interface ServerOptions {
   warn?: (line: string) => void;
   /** The time source of code expiry and of new records; `Date.now` by default. */
   clock?: () => number;
+  /**
+   * Whether the SMS lines are coloured; by default when they go to a terminal (stdout, not a
+   * `print` of the caller's) and NO_COLOR is not set.
+   */
+  colour?: boolean;
 }
+
+const SMS_COLOUR = (line: string) => `\x1b[1;33m${line}\x1b[0m`;
 
 const appPackage = JSON.parse(
   readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
@@ -52,7 +59,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   const store = new DemoStore(now);
-  const sms = new SmsDesk(clock, print);
+  const colour =
+    options.colour ??
+    (!options.print && process.stdout.isTTY === true && process.env.NO_COLOR === undefined);
+  const sms = new SmsDesk(clock, print, colour ? SMS_COLOUR : undefined);
   const failures = new FailureRules();
   const push = new PushChannels();
   let release = defaultRelease();

@@ -5,7 +5,7 @@ import type { Customer, DemoStore, Registration, SoldProduct } from './demo_stor
 export const BIG_HISTORY_SELLER = '0780000031';
 export const BIG_HISTORY_SALES = 10_000;
 const CUSTOMERS = 60;
-/** "جشنواره ویژه فروشندگان": every product of the long history counts in it. */
+/** "ویژه فروشندگان": every product of the long history counts in it. */
 export const LONG_HISTORY_FESTIVAL = 'd3de806f-8cc3-5976-84c5-5a58f9ccf3a4';
 
 const FIRST_NAMES = [

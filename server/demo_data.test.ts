@@ -2,7 +2,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { endpointTables } from './api/api_routes';
 import { fixtureFile } from './demo_store';
-import { isValidNationalCode, normalizeLandline, normalizeMobile } from './identity_checks';
+import {
+  isValidNationalCode,
+  maskMobile,
+  normalizeLandline,
+  normalizeMobile,
+} from './identity_checks';
 import { API, type Reply, SELLER, standIn } from './test_support';
 
 const fixture = (name: string) =>
@@ -27,6 +32,11 @@ describe('seeded demo data', () => {
       expect(isValidNationalCode(code)).toBe(true);
       expect(demoDoc).toContain(code);
     }
+  });
+
+  it('prints a distinct SMS line for every seller, so each finds their own code', () => {
+    const lines = sellers.map((seller: { mobile: string }) => maskMobile(seller.mobile));
+    expect(lines.filter((line: string, i: number) => lines.indexOf(line) !== i)).toEqual([]);
   });
 
   it('has customers whose numbers the app would accept', () => {
@@ -70,6 +80,27 @@ describe('seeded demo data', () => {
       expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
       const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
       expect(text.slice(xref, xref + 4)).toBe('xref');
+    }
+  });
+});
+
+describe('names the app shows', () => {
+  it('give festivals names of their own, which labels put after the word for festival', async () => {
+    const s = await standIn();
+    const token = await s.signIn(SELLER.type1);
+    const festivals = (await s.get(`${API}qiv/GetAllFestivals`, token)).json().data;
+    expect(festivals.length).toBeGreaterThan(1);
+    for (const { name } of festivals) expect(name).not.toMatch(/^\s*جشنواره/);
+    await s.app.close();
+  });
+
+  it('give education files titles a seller reads, not folder paths', () => {
+    const { files } = fixture('files.json');
+    const { articles } = fixture('education.json');
+    const keys: string[] = articles.flatMap((a: { files: string[] }) => a.files);
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) {
+      expect(files[key].downloadName).toMatch(/^[\u0600-\u06FF][^/\\]*\.pdf$/);
     }
   });
 });

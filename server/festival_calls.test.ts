@@ -95,9 +95,9 @@ describe('the festival calls of the stand-in', () => {
     expect(
       payments.map((p: { price: number; qivfestivalName: string }) => [p.price, p.qivfestivalName]),
     ).toEqual([
-      [2500000, 'جشنواره بهاره کاریل'],
-      [4500000, 'جشنواره تابستانه وونا'],
-      [750000, 'جشنواره پاییزه پلون'],
+      [2500000, 'بهاره کاریل'],
+      [4500000, 'تابستانه وونا'],
+      [750000, 'پاییزه پلون'],
     ]);
     await s.app.close();
   });

@@ -193,4 +193,25 @@ describe('console', () => {
     const sms = s.lines.find((l) => l.startsWith('SMS to'))!;
     expect(sms).not.toContain('09120000101');
   });
+
+  it.each([
+    ['plain where no terminal shows it', false, (line: string) => line],
+    ['coloured in a terminal', true, (line: string) => `\x1b[1;33m${line}\x1b[0m`],
+  ])('sets the SMS line apart from the request lines, %s', async (_, colour, shown) => {
+    await s.app.close();
+    s = await standIn({ colour });
+    await askCode(SELLER.type5);
+    const code = await s.smsCode(SELLER.type5);
+    const at = s.lines.indexOf(shown(`SMS to 0912***0105: code ${code}`));
+    expect(at).toBeGreaterThan(0);
+    const [blankAbove, heading] = s.lines.slice(at - 2, at);
+    const [rule, blankBelow] = s.lines.slice(at + 1, at + 3);
+    expect([blankAbove, blankBelow]).toEqual(['', '']);
+    expect(heading).toMatch(/={10,} SMS ={10,}/);
+    expect(rule).toMatch(/={20,}/);
+    expect([heading, rule].map((line) => line.startsWith('\x1b['))).toEqual([colour, colour]);
+    const requests = s.lines.filter((l) => / -> \d{3} /.test(l));
+    expect(requests.length).toBeGreaterThan(0);
+    for (const line of requests) expect(line).not.toContain('\x1b[');
+  });
 });

@@ -5,6 +5,9 @@ export const CODE_LIFETIME_MS = 120_000;
 /** Wrong codes a sent code survives; the last of them voids it, and only a new send helps. */
 export const WRONG_TRIES = 5;
 
+const SMS_HEADING = `${'='.repeat(18)} SMS ${'='.repeat(18)}`;
+const SMS_RULE = '='.repeat(SMS_HEADING.length);
+
 interface SentCode {
   code: string;
   mobile: string;
@@ -31,11 +34,17 @@ export class SmsDesk {
   constructor(
     private readonly clock: () => number,
     private readonly print: (line: string) => void,
+    /** Marks the SMS block out further (a terminal colour); none by default. */
+    private readonly highlight: (line: string) => string = (line) => line,
   ) {}
 
   private send(mobile: string): SentCode {
     const code = String(randomInt(10000, 100000));
-    this.print(`SMS to ${maskMobile(mobile)}: code ${code}`);
+    // Set apart from the request lines around it, so a newcomer finds the code at a glance.
+    for (const line of ['', SMS_HEADING, `SMS to ${maskMobile(mobile)}: code ${code}`, SMS_RULE]) {
+      this.print(line === '' ? line : this.highlight(line));
+    }
+    this.print('');
     return { code, mobile, sentAt: this.clock(), expired: false, used: false, wrongTries: 0 };
   }
 

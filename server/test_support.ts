@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 
 export interface Reply {
   status: number;
@@ -10,7 +10,7 @@ export interface Reply {
 }
 
 /** A stand-in with its console captured and a clock the test moves. */
-export async function standIn() {
+export async function standIn(options: Pick<ServerOptions, 'colour'> = {}) {
   const lines: string[] = [];
   const warnings: string[] = [];
   let now = Date.now();
@@ -18,6 +18,7 @@ export async function standIn() {
     print: (line) => lines.push(line),
     warn: (line) => warnings.push(line),
     clock: () => now,
+    ...options,
   });
 
   const reply = (r: { statusCode: number; body: string }): Reply => ({

@@ -79,6 +79,9 @@ const screensReachDataThroughHolders = {
 
 const restrictImports = (...patterns) => ['error', { patterns: [noServerImports, ...patterns] }];
 
+const FAILURE_TEXT =
+  'A message is shown through failureText() or replyText(), never `message || fallback`.';
+
 const holderFiles = ['src/**/cubit/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts'];
 const tests = ['src/**/*.test.{ts,tsx}'];
 
@@ -129,6 +132,23 @@ export default tseslint.config(
     ignores: tests,
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(noScreenFactoryOrDataWiring),
+    },
+  },
+  {
+    // A reply's message reaches the seller only through failureText / replyText, which trim it
+    // and stand in for a missing or blank one; `message || fallback` lets "   " through.
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/app/utils/common_messages.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['||', '??'].flatMap((operator) =>
+          [
+            `LogicalExpression[operator='${operator}'] > MemberExpression.left[property.name='message']`,
+            `LogicalExpression[operator='${operator}'] > Identifier.left[name='message']`,
+          ].map((selector) => ({ selector, message: FAILURE_TEXT })),
+        ),
+      ],
     },
   },
   {

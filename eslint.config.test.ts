@@ -10,6 +10,7 @@ const HOLDERS = 'State holders import nothing of React';
 const SCREENS = 'Screens reach data only through their state holders';
 const PLATFORM = 'Reach browser facilities through src/platform/';
 const SHARED = 'share no code';
+const FAILURE_TEXT = 'A message is shown through failureText() or replyText()';
 
 interface Case {
   zone: string;
@@ -184,6 +185,31 @@ export const m = messages;`,
     code: `import { Storage } from '../src/app/storage';
 export const s = Storage;`,
     refusal: SHARED,
+  },
+  {
+    zone: 'a holder shows no reply message past the failure-text rule',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `export const shown = (result: { message?: string }) => result.message || 'خطا';`,
+    refusal: FAILURE_TEXT,
+  },
+  {
+    zone: 'a screen shows no reply message past the failure-text rule',
+    file: 'src/presentation/screens/home/x.tsx',
+    code: `export const shown = (next: { message?: string }) => next.message ?? '';`,
+    refusal: FAILURE_TEXT,
+  },
+  {
+    zone: 'a message held in a variable goes through the rule too',
+    file: 'src/app/utils/x.ts',
+    code: `export const shown = (message: string | undefined, other: string) => message || other;`,
+    refusal: FAILURE_TEXT,
+  },
+  {
+    zone: 'the failure-text rule itself is the way',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `import { failureText } from '../../../../app/utils/common_messages';
+export const shown = (result: { message?: string }) => failureText(result.message);`,
+    refusal: null,
   },
 ];
 

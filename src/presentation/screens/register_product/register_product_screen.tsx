@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationState } from '../../../app/enums/navigation_state';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { failureText } from '../../../app/utils/common_messages';
 import { compareJalaliDays, jalaliToday, type JalaliDay } from '../../../app/utils/jalali_date';
 import { MessageUtils } from '../../../app/utils/message_utils';
 import type { CustomersModel } from '../../../data/models/common/customers_model';
@@ -139,7 +139,7 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
 
   useBlocListener(cubit, (next) => {
     if (next instanceof RegisterProductErrorState) {
-      MessageUtils.showSnackBar(next.message || GENERIC_ERROR_MESSAGE, true);
+      MessageUtils.showSnackBar(failureText(next.message), true);
     } else if (
       next instanceof RegisterProductCreateQivSoldProductLoadedState ||
       next instanceof RegisterProductCreateFranchiseSoldProductLoadedState

@@ -12,7 +12,7 @@ import { ButtonTypes } from '../../../app/enums/button_types';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { NavArgument } from '../../../app/main_config/model/nav_argument';
 import { argb } from '../../../app/utils/argb';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { failureText } from '../../../app/utils/common_messages';
 import { InputMask } from '../../../app/utils/input_mask';
 import { messageQueue, MessageUtils } from '../../../app/utils/message_utils';
 import { replacePersianNumber } from '../../../app/utils/usefull_functions';
@@ -262,7 +262,7 @@ export function SignInScreen() {
       setTypingNationalCode(false);
     }
     if (next instanceof SignInErrorState) {
-      showFailure(next.message || GENERIC_ERROR_MESSAGE);
+      showFailure(failureText(next.message));
       if (next.step === 'nationalCode') cubit.nationalCodeController.clear();
     } else if (next instanceof SignInStateLoginComplete) {
       void navigator.pushReplacementNamed('dashboard');

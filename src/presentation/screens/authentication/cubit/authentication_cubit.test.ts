@@ -5,6 +5,7 @@ import { MemorySecureStore } from '../../../../platform/secure_store';
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
 import { logger } from '../../../../platform/logger';
 import { Storage } from '../../../../app/storage';
+import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { LastVersionModel } from '../../../../data/models/response/last_version_model';
 import { AuthenticationData } from '../../../../data/models/response/authentication_data';
@@ -158,7 +159,8 @@ describe('the version check at start', () => {
 
   it.each([
     ['the server message', 'سرویس در دسترس نیست', 'سرویس در دسترس نیست'],
-    ['an empty text when there is none', undefined, ''],
+    ['the general text when there is none', undefined, GENERIC_ERROR_MESSAGE],
+    ['the general text when it is blank', '  ', GENERIC_ERROR_MESSAGE],
   ])('shows %s when the service refuses', async (_, message, shown) => {
     const { seen } = await run(GenericApiResultModel.failure<LastVersionModel>(message as string));
     expect(names(seen)).toEqual(['AuthenticateErrorState']);

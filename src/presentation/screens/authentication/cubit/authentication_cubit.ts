@@ -18,6 +18,7 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { isNewerVersion } from './version_compare';
+import { failureText } from '../../../../app/utils/common_messages';
 
 /** The key of the signed-in user's record in the secure store. */
 export const USER_DATA_KEY = 'USER_DATA';
@@ -70,7 +71,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
         new RequestGetLastAndroidVersionByPackageName({ packageName, isSpecial: false, version }),
       );
       if (result.succeeded !== true) {
-        this.emit(new AuthenticateErrorState(result.message ?? ''));
+        this.emit(new AuthenticateErrorState(failureText(result.message)));
         return;
       }
       const release = result.data;

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { CustomersModel } from '../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -45,7 +45,7 @@ export class CustomersProfileCubit extends Cubit<CustomersProfileState> {
       this.customers = result.data ?? [];
       this.emit(new CustomersProfileLoaded());
     } else {
-      this.emit(new CustomersProfileError(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new CustomersProfileError(failureText(result.message)));
     }
   }
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { createFileFromString } from '../../../../app/utils/saved_files';
 import { errorName, logger } from '../../../../platform/logger';
 import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
@@ -49,7 +49,7 @@ export class FestivalsListCubit extends Cubit<FestivalsListState> {
       this.loaded = true;
       this.emit(new FestivalsListDataLoadedState());
     } else {
-      this.emit(new FestivalsListErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new FestivalsListErrorState(failureText(result.message)));
     }
   }
 
@@ -72,7 +72,7 @@ export class FestivalsListCubit extends Cubit<FestivalsListState> {
   private async saveProductList(festivalId: string | null): Promise<FestivalsListState> {
     const result = await this.repository.getFestivalProductListFile(festivalId);
     if (!result.succeeded) {
-      return new FestivalsListErrorState(result.message || GENERIC_ERROR_MESSAGE);
+      return new FestivalsListErrorState(failureText(result.message));
     }
     const files = result.data ?? [];
     if (files.length === 0) return new FestivalProductListFileEmptyState();

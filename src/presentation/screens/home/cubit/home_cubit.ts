@@ -1,6 +1,10 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE, NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  failureText,
+  NO_ACCESS_MESSAGE,
+} from '../../../../app/utils/common_messages';
 import { sameSession, serverRefused } from '../../../../app/utils/session_rules';
 import type { SliderImage } from '../../../../data/models/response/slider_image';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
@@ -54,7 +58,7 @@ export class HomeCubit extends Cubit<HomeState> {
     // without a token cannot be asked for anything, so that one signs out.
     if (!serverRefused(result) && result.failure !== 'signedOut') {
       const message = result.failure === 'unreadable' ? CONNECTION_MESSAGE : result.message;
-      this.emit(new HomeConnectionFailedState(message || CONNECTION_MESSAGE));
+      this.emit(new HomeConnectionFailedState(failureText(message, CONNECTION_MESSAGE)));
       return;
     }
     this.emit(new HomeExitFromAccount());

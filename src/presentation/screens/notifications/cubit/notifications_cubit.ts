@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import { sameSession } from '../../../../app/utils/session_rules';
 import type { NotificationModel } from '../../../../data/models/response/notification_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
@@ -54,7 +54,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       return;
     }
     this.emit(new GetNotificationsLoadedState());
-    this.emit(new GetNotificationsErrorState(result.message || GENERIC_ERROR_MESSAGE));
+    this.emit(new GetNotificationsErrorState(failureText(result.message)));
   }
 
   /** A row was opened: marks its message read when it can be named to the server. */

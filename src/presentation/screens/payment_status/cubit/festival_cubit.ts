@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { logger } from '../../../../platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { JalaliDay } from '../../../../app/utils/jalali_date';
 import { TextFormmater } from '../../../../app/utils/text_formmater';
 import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
@@ -77,7 +77,7 @@ export class FestivalCubit extends Cubit<FestivalState> {
       this.emit(new FestivalDataLoadedState());
     } else {
       this.emit(new FestivalLoadFailedState());
-      this.emit(new FestivalErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new FestivalErrorState(failureText(result.message)));
     }
   }
 
@@ -154,7 +154,7 @@ export class FestivalCubit extends Cubit<FestivalState> {
     } else {
       this.restore(this.shownChoice);
       this.emit(new FestivalLoadFailedState());
-      this.emit(new FestivalErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new FestivalErrorState(failureText(result.message)));
     }
   }
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText } from '../../../../app/utils/common_messages';
 import type { PaymentsModel } from '../../../../data/models/response/payments_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -30,7 +30,7 @@ export class PaymentsListCubit extends Cubit<PaymentsListState> {
       this.loaded = true;
       this.emit(new PaymentsListDataLoadedState());
     } else {
-      this.emit(new PaymentsListErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new PaymentsListErrorState(failureText(result.message)));
     }
   }
 }

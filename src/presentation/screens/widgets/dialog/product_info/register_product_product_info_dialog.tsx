@@ -3,7 +3,7 @@ import { appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { ButtonStates } from '../../../../../app/enums/button_states';
 import { ButtonTypes } from '../../../../../app/enums/button_types';
 import { argb } from '../../../../../app/utils/argb';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../app/utils/common_messages';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
 import type { FestivalsModel } from '../../../../../data/models/common/festivals_model';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
@@ -78,7 +78,7 @@ function ChoiceSection({
         cubit.setReception,
       );
     } else if (next instanceof RegisterProductProductInfoError) {
-      MessageUtils.showSnackBar(next.message || GENERIC_ERROR_MESSAGE, true);
+      MessageUtils.showSnackBar(failureText(next.message), true);
     }
   });
   return (

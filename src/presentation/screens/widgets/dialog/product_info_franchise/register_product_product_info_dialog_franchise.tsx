@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { useAppDimens } from '../../../../../app/app_dimens';
 import { argb } from '../../../../../app/utils/argb';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../app/utils/common_messages';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
@@ -69,7 +69,7 @@ export function RegisterProductProductInfoDialogFranchise() {
   useEffect(() => () => clearTimeout(closing.current), []);
   useBlocListener(cubit, (next) => {
     if (next instanceof RegisterProductProductInfoDialogFranchiseErrorState) {
-      MessageUtils.showSnackBar(next.message || GENERIC_ERROR_MESSAGE, true);
+      MessageUtils.showSnackBar(failureText(next.message), true);
       clearTimeout(closing.current);
       closing.current = setTimeout(() => close(), CLOSE_AFTER_ERROR_MS);
     }

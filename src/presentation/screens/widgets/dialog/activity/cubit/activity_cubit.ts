@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../../../platform/logger';
 import { Storage } from '../../../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
 import { changeStoredUserInfo } from '../../../../../../app/utils/stored_user_info';
 import type { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import type { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
@@ -81,7 +81,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
         this.emit(new ActivityStateDone());
         return;
       }
-      this.emit(new ActivityStateError(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new ActivityStateError(failureText(result.message)));
     } catch (error) {
       logger.error(`the activity ${this.kind.name} could not be loaded (${errorName(error)})`);
       this.emit(new ActivityStateError(GENERIC_ERROR_MESSAGE));
@@ -111,7 +111,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
       );
       this.lastUpdate = result;
       if (result.succeeded !== true) {
-        this.emit(new UpdateActivityStateError(result.message || GENERIC_ERROR_MESSAGE));
+        this.emit(new UpdateActivityStateError(failureText(result.message)));
         return;
       }
       const changed = result.data === true;
@@ -122,7 +122,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
           asked,
         );
       }
-      this.emit(new UpdateActivityStateDone(changed, result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new UpdateActivityStateDone(changed, failureText(result.message)));
     } catch (error) {
       logger.error(`the activity ${this.kind.name} could not be sent (${errorName(error)})`);
       this.emit(new UpdateActivityStateError(GENERIC_ERROR_MESSAGE));

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../../app/utils/common_messages';
 import { sessionRefused } from '../../../../../../app/utils/session_rules';
 import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
@@ -58,11 +58,7 @@ export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCusto
     const signedOut = sessionRefused(result);
     if (signedOut) await this.authenticationCubit.loggedOut();
     this.emit(
-      new ChooseExistingCustomerDialogError(
-        result.errors,
-        result.message || GENERIC_ERROR_MESSAGE,
-        signedOut,
-      ),
+      new ChooseExistingCustomerDialogError(result.errors, failureText(result.message), signedOut),
     );
   }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../../../platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../../app/utils/common_messages';
 import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import {
@@ -40,9 +40,7 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
       this.emit(new ChooseFilterCustomerByNameDialogCustomersLoadedState());
     } else {
       this.emit(
-        new ChooseFilterCustomerByNameDialogCustomersErrorState(
-          result.message || GENERIC_ERROR_MESSAGE,
-        ),
+        new ChooseFilterCustomerByNameDialogCustomersErrorState(failureText(result.message)),
       );
     }
   }

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText } from '../../../../../../app/utils/common_messages';
 import type { SalesStatusListModel } from '../../../../../../data/models/common/sales_status_list_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import {
@@ -36,7 +36,7 @@ export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogSta
           : (this.statusList.find((status) => status.id === currentStatus.id) ?? null);
       this.emit(new ChooseDateRangeDialogDataLoadedState());
     } else {
-      this.emit(new ChooseDateRangeDialogErrorState(result.message || GENERIC_ERROR_MESSAGE));
+      this.emit(new ChooseDateRangeDialogErrorState(failureText(result.message)));
     }
   }
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { FormKey } from '../../../../../../app/utils/form_key';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText, replyText } from '../../../../../../app/utils/common_messages';
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import { ModifyCustomerRequestModel } from '../../../../../../data/models/request/modify_customer_request_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
@@ -75,10 +75,10 @@ export class EditCustomerInformationDialogCubit extends Cubit<EditCustomerInform
     );
     if (result.succeeded) {
       this.callback(this.updatedCustomer);
-      this.emit(new EditCustomerInformationDialogInfoChanged(result.message ?? ''));
+      this.emit(new EditCustomerInformationDialogInfoChanged(replyText(result.message)));
       return;
     }
-    this.emit(new EditCustomerInformationDialogError(result.message || GENERIC_ERROR_MESSAGE));
+    this.emit(new EditCustomerInformationDialogError(failureText(result.message)));
     this.emit(new EditCustomerInformationDialogInitial());
   }
 

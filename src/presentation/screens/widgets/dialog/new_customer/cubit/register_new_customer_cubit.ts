@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { FormKey } from '../../../../../../app/utils/form_key';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText, replyText } from '../../../../../../app/utils/common_messages';
 import { RequestCreateCustomerModel } from '../../../../../../data/models/request/request_create_customer_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
@@ -44,10 +44,10 @@ export class RegisterNewCustomerCubit extends Cubit<RegisterNewCustomerState> {
     });
     const result = await this.repository.createCustomer(request);
     if (result.succeeded) {
-      this.emit(new RegisterNewCustomerRegisterSuccess(result.message ?? ''));
+      this.emit(new RegisterNewCustomerRegisterSuccess(replyText(result.message)));
       return;
     }
-    this.emit(new RegisterNewCustomerError(result.message || GENERIC_ERROR_MESSAGE));
+    this.emit(new RegisterNewCustomerError(failureText(result.message)));
     this.emit(new RegisterNewCustomerInitial());
   }
 

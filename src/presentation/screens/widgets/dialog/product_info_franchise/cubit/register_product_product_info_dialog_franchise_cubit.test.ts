@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import type { RequestGetProductInfoByProductmodelModel } from '../../../../../../data/models/request/request_get_product_info_by_productmodel_model';
 import { BrandsWithModelsModel } from '../../../../../../data/models/response/brands_with_models_model';
@@ -54,7 +55,7 @@ describe('RegisterProductProductInfoDialogFranchiseCubit', () => {
 
   it.each([
     ['with its message', 'مدل محصول یافت نشد.', 'مدل محصول یافت نشد.'],
-    ['without a message', undefined, ''],
+    ['without a message', undefined, GENERIC_ERROR_MESSAGE],
   ])('reports a failed load %s', async (_case, message, shown) => {
     const { cubit } = holder(
       new GenericApiResultModel<ResponseGetProductInfoModel>(false, undefined, message),

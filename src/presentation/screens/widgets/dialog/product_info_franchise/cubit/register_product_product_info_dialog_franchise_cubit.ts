@@ -10,6 +10,7 @@ import {
   RegisterProductProductInfoDialogFranchiseState,
   type RegisterProductProductInfoDialogFranchiseBaseState,
 } from './register_product_product_info_dialog_franchise_state';
+import { failureText } from '../../../../../../app/utils/common_messages';
 
 /** Loads what the server knows of one brand and model on the franchise list. */
 export class RegisterProductProductInfoDialogFranchiseCubit extends Cubit<RegisterProductProductInfoDialogFranchiseBaseState> {
@@ -28,7 +29,9 @@ export class RegisterProductProductInfoDialogFranchiseCubit extends Cubit<Regist
       }),
     );
     if (!result.succeeded) {
-      this.emit(new RegisterProductProductInfoDialogFranchiseErrorState(result.message ?? ''));
+      this.emit(
+        new RegisterProductProductInfoDialogFranchiseErrorState(failureText(result.message)),
+      );
       return;
     }
     this.productInfo = result.data ?? new ResponseGetProductInfoModel();

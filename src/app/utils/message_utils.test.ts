@@ -1,55 +1,54 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GENERIC_ERROR_MESSAGE } from './common_messages';
 import { messageArea, messageQueue, MessageUtils } from './message_utils';
 
 afterEach(() => messageQueue.clear());
 
-describe('the message queue', () => {
-  it('shows one message at a time, in the order they came', () => {
+describe('the message on screen', () => {
+  it('is the latest: a new snack bar or toast replaces the one showing at once', () => {
     const seen: (string | null)[] = [];
     const stop = messageQueue.subscribe(() => seen.push(messageQueue.current?.text ?? null));
 
-    MessageUtils.showSnackBar('اول', true);
+    const first = MessageUtils.showSnackBar('اول', true);
     MessageUtils.showToast('دوم');
-    MessageUtils.showSnackBar('سوم', false);
-    expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: 'اول', isError: true });
-    expect(messageQueue.pending).toBe(2);
-
-    messageQueue.closed(messageQueue.current!.id);
     expect(messageQueue.current).toMatchObject({ kind: 'toast', text: 'دوم' });
-    messageQueue.closed(messageQueue.current!.id);
+    MessageUtils.showSnackBar('سوم', false);
     expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: 'سوم', isError: false });
-    messageQueue.closed(messageQueue.current!.id);
 
+    // The replaced ones are gone: their leaving (or a dismissal) touches the newest not.
+    messageQueue.closed(first);
+    messageQueue.dismiss(first + 1);
+    expect(messageQueue.current?.text).toBe('سوم');
+    messageQueue.closed(messageQueue.current!.id);
     expect(messageQueue.current).toBeNull();
-    // Listeners hear of each message once it reaches the screen, not when it joins the queue.
     expect(seen).toEqual(['اول', 'دوم', 'سوم', null]);
     stop();
   });
 
-  it('ignores a close of a message that is not on screen', () => {
-    MessageUtils.showSnackBar('اول', true);
-    const first = messageQueue.current!;
-    MessageUtils.showSnackBar('دوم', true);
-    messageQueue.closed(first.id + 1);
-    expect(messageQueue.current).toBe(first);
-    messageQueue.closed(first.id);
-    messageQueue.closed(first.id);
-    expect(messageQueue.current?.text).toBe('دوم');
-  });
-
-  it('dismisses one message, on screen or waiting, and brings up the next', () => {
+  it('can be dismissed by its id, once', () => {
     const seen: (string | null)[] = [];
     const stop = messageQueue.subscribe(() => seen.push(messageQueue.current?.text ?? null));
-    const first = MessageUtils.showSnackBar('اول', true);
-    const second = MessageUtils.showToast('دوم');
-    MessageUtils.showSnackBar('سوم', false);
-    messageQueue.dismiss(second);
-    expect(messageQueue.pending).toBe(1);
-    messageQueue.dismiss(first);
-    messageQueue.dismiss(first);
-    expect(messageQueue.current?.text).toBe('سوم');
-    expect(seen).toEqual(['اول', 'سوم']);
+    const shown = MessageUtils.showSnackBar('اول', true);
+    messageQueue.dismiss(shown);
+    messageQueue.dismiss(shown);
+    expect(messageQueue.current).toBeNull();
+    expect(seen).toEqual(['اول', null]);
     stop();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks only', ' \n\t\u00a0'],
+  ])('shows the general failure text for %s, in a snack bar and a toast', (_case, text) => {
+    MessageUtils.showSnackBar(text, true);
+    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    MessageUtils.showToast(text);
+    expect(messageQueue.current).toMatchObject({ kind: 'toast', text: GENERIC_ERROR_MESSAGE });
+  });
+
+  it('shows a text trimmed of the blanks round it', () => {
+    MessageUtils.showSnackBar('  ذخیره شد. \n', false);
+    expect(messageQueue.current).toMatchObject({ text: 'ذخیره شد.', isError: false });
   });
 });
 

@@ -1,6 +1,9 @@
+import { failureText } from './common_messages';
+
 /**
- * Snack bars and toasts for the user. They wait in one queue and show one at a time: the next
- * appears once the last has closed. The queue knows nothing of React; `MessageHost` renders it.
+ * Snack bars and toasts for the user, one at a time: a new one replaces the one on screen at
+ * once, so the seller reads the answer to the last action. The slot knows nothing of React;
+ * `MessageHost` renders it.
  */
 
 export type AppMessage =
@@ -25,19 +28,15 @@ type NewMessage = AppMessage extends infer M
     : never
   : never;
 
-class MessageQueue {
-  private readonly waiting: AppMessage[] = [];
+/** The one message on screen. */
+class MessageSlot {
+  private shown: AppMessage | null = null;
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
   /** The message on screen, or null when none is. */
   get current(): AppMessage | null {
-    return this.waiting[0] ?? null;
-  }
-
-  /** How many messages wait behind the current one. */
-  get pending(): number {
-    return Math.max(0, this.waiting.length - 1);
+    return this.shown;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -47,34 +46,32 @@ class MessageQueue {
     };
   };
 
-  snapshot = (): AppMessage | null => this.current;
+  snapshot = (): AppMessage | null => this.shown;
 
-  enqueue(message: NewMessage): AppMessage {
-    const queued = { ...message, id: this.nextId++ } as AppMessage;
-    this.waiting.push(queued);
-    if (this.waiting.length === 1) this.notify();
-    return queued;
+  /** Puts `message` on screen in place of the one there. */
+  show(message: NewMessage): AppMessage {
+    const shown = { ...message, id: this.nextId++ } as AppMessage;
+    this.shown = shown;
+    this.notify();
+    return shown;
   }
 
-  /** Called once the message with `id` has left the screen; the next one, if any, comes up. */
+  /** Called once the message with `id` has left the screen by itself. */
   closed(id: number): void {
-    if (this.waiting[0]?.id !== id) return;
-    this.waiting.shift();
+    this.dismiss(id);
+  }
+
+  /** Takes the message with `id` off the screen; a message that has been replaced is gone already. */
+  dismiss(id: number): void {
+    if (this.shown?.id !== id) return;
+    this.shown = null;
     this.notify();
   }
 
-  /** Drops the message with `id`, whether it is on screen or still waiting. */
-  dismiss(id: number): void {
-    const index = this.waiting.findIndex((message) => message.id === id);
-    if (index < 0) return;
-    this.waiting.splice(index, 1);
-    if (index === 0) this.notify();
-  }
-
-  /** Drops every message, shown or waiting. */
+  /** Takes whatever message shows off the screen. */
   clear(): void {
-    if (this.waiting.length === 0) return;
-    this.waiting.length = 0;
+    if (this.shown === null) return;
+    this.shown = null;
     this.notify();
   }
 
@@ -83,7 +80,7 @@ class MessageQueue {
   }
 }
 
-export const messageQueue = new MessageQueue();
+export const messageQueue = new MessageSlot();
 
 /**
  * The height at the bottom of the screen that messages keep clear: a bar of tabs reserves it
@@ -127,14 +124,15 @@ export const messageArea = new MessageArea();
 export const MessageUtils = Object.freeze({
   /**
    * A red (error) or green snack bar. The field being typed in keeps its focus, so the keyboard
-   * stays open and the next letter goes on into the same field. Gives the message's id.
+   * stays open and the next letter goes on into the same field. A blank text shows as the
+   * general failure text, never as an empty bar. Gives the message's id.
    */
   showSnackBar(text: string, isError: boolean): number {
-    return messageQueue.enqueue({ kind: 'snackBar', text, isError }).id;
+    return messageQueue.show({ kind: 'snackBar', text: failureText(text), isError }).id;
   },
 
   /** A short red toast at the bottom of the screen. Gives the message's id. */
   showToast(text: string): number {
-    return messageQueue.enqueue({ kind: 'toast', text }).id;
+    return messageQueue.show({ kind: 'toast', text: failureText(text) }).id;
   },
 });

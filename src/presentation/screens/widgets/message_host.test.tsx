@@ -33,7 +33,7 @@ async function letTimePass(ms: number) {
 }
 
 describe('MessageHost', () => {
-  it('shows the queued messages one after the other', async () => {
+  it('shows the latest message at once in place of the one on screen, each for its time', async () => {
     render(
       <ThemeProvider theme={lightTheme}>
         <MessageHost />
@@ -41,22 +41,25 @@ describe('MessageHost', () => {
     );
     act(() => {
       MessageUtils.showSnackBar('<b>پیام اول</b>', true);
-      MessageUtils.showToast('پیام دوم');
-      MessageUtils.showSnackBar('پیام سوم', false);
     });
-
     // Server texts show as they are, never as markup.
     expect(screen.getByText('<b>پیام اول</b>')).toBeTruthy();
     expect(screen.getByRole('alert').querySelector('b')).toBeNull();
-    expect(screen.queryByText('پیام دوم')).toBeNull();
 
-    await letTimePass(SNACK_BAR_DURATION_MS);
+    act(() => {
+      MessageUtils.showToast('پیام دوم');
+    });
     expect(screen.queryByText('<b>پیام اول</b>')).toBeNull();
     expect(screen.getByText('پیام دوم')).toBeTruthy();
-    expect(screen.queryByText('پیام سوم')).toBeNull();
 
-    await letTimePass(TOAST_DURATION_MS);
+    await letTimePass(TOAST_DURATION_MS / 2);
+    act(() => {
+      MessageUtils.showSnackBar('پیام سوم', false);
+    });
     expect(screen.queryByText('پیام دوم')).toBeNull();
+    expect(screen.getByText('پیام سوم')).toBeTruthy();
+    // The new one runs its own time, not what was left of the one it replaced.
+    await letTimePass(SNACK_BAR_DURATION_MS - 1500);
     expect(screen.getByText('پیام سوم')).toBeTruthy();
 
     await letTimePass(SNACK_BAR_DURATION_MS);
@@ -74,7 +77,6 @@ describe('MessageHost', () => {
       getComputedStyle(screen.getByText(text).closest('.MuiSnackbar-root')!).inset;
     act(() => {
       MessageUtils.showSnackBar('پیام', true);
-      MessageUtils.showToast('کوتاه');
     });
     expect(bottomOf('پیام')).toBe('auto 0 0px 0');
     let release = () => {};
@@ -82,7 +84,9 @@ describe('MessageHost', () => {
       release = messageArea.reserveBottom(97);
     });
     expect(bottomOf('پیام')).toBe('auto 0 97px 0');
-    await letTimePass(SNACK_BAR_DURATION_MS);
+    act(() => {
+      MessageUtils.showToast('کوتاه');
+    });
     expect(bottomOf('کوتاه')).toBe('auto 0 113px 0');
     act(() => release());
     expect(bottomOf('کوتاه')).toBe('auto 0 64px 0');
@@ -100,9 +104,13 @@ describe('MessageHost', () => {
     field.setSelectionRange(1, 1);
     act(() => {
       MessageUtils.showSnackBar('خطا', true);
-      MessageUtils.showToast('خطا');
     });
     expect(screen.getByRole('alert').textContent).toContain('خطا');
+    expect(document.activeElement).toBe(field);
+    act(() => {
+      MessageUtils.showToast('کوتاه');
+    });
+    expect(screen.getByRole('status').textContent).toContain('کوتاه');
     expect(document.activeElement).toBe(field);
     expect(field.selectionStart).toBe(1);
   });

@@ -76,8 +76,8 @@ function ToastBody({ text }: { text: string }) {
 }
 
 /**
- * Renders the message queue: one snack bar or toast at a time, the next once the last has
- * finished leaving. Mount it once, inside the theme, at the root of the app.
+ * Renders the message on screen: one snack bar or toast, which runs its time and leaves, or
+ * gives way at once to a newer one. Mount it once, inside the theme, at the root of the app.
  */
 export function MessageHost() {
   const message = useSyncExternalStore(
@@ -107,6 +107,7 @@ export function MessageHost() {
   const isSnackBar = message.kind === 'snackBar';
   const clearance = isSnackBar ? bottom : Math.max(TOAST_BOTTOM, bottom + TOAST_GAP);
   return (
+    // A new message is a new element: the one it replaces goes without its leaving transition.
     <Snackbar
       key={message.id}
       open={openId === message.id}

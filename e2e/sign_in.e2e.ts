@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../src/app/utils/common_messages';
+import { messages } from '../server/messages';
 import { openApp, passSplash, splash, topPage } from './helpers/app';
 import { recordOpenedLinks, tapContactIcons } from './helpers/contact_links';
 import {
@@ -144,6 +146,51 @@ test('a national code that fails the check is refused without a request', async 
     await page.clock.runFor(5000);
   }
   expect(sent).toEqual([]);
+});
+
+/** Answers the app's national-code sends, in this page only. */
+const CODE_SEND = '**/qiv/api/qiv/AuthenticateUser*';
+const UNREGISTERED_CODE = '3334445550';
+
+test('a national-code send that gets no answer keeps the code typed; only a refusal empties it', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const noAnswers: [string, (route: Route) => Promise<void>, string][] = [
+    ['a dropped connection', (route) => route.abort('connectionfailed'), CONNECTION_MESSAGE],
+    ['a server fault', (route) => route.fulfill({ status: 502, body: '' }), CONNECTION_MESSAGE],
+    [
+      'an unreadable reply',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"a' }),
+      GENERIC_ERROR_MESSAGE,
+    ],
+  ];
+  const send = topPage(page).getByRole('button', { name: 'ادامه' });
+  // The tenth digit sends the code; after that the button sends it again.
+  await page.route(CODE_SEND, noAnswers[0][1], { times: 1 });
+  await nationalCodeField(page).fill(UNREGISTERED_CODE);
+  for (const [index, [fault, answer, message]] of noAnswers.entries()) {
+    if (index > 0) {
+      await page.route(CODE_SEND, answer, { times: 1 });
+      await send.click();
+    }
+    await expect(snackBar(page), fault).toHaveText(message);
+    await expect(nationalCodeField(page), fault).toHaveValue(UNREGISTERED_CODE);
+    await page.clock.runFor(5000);
+  }
+
+  // No reply in time: the request ends on the page's own clock.
+  await page.route(CODE_SEND, () => {}, { times: 1 });
+  await send.click();
+  await page.clock.runFor(61_000);
+  await expect(snackBar(page)).toHaveText(CONNECTION_MESSAGE);
+  await expect(nationalCodeField(page)).toHaveValue(UNREGISTERED_CODE);
+  await page.clock.runFor(5000);
+
+  // The stand-in knows no seller of that code and says so.
+  await send.click();
+  await expect(snackBar(page)).toHaveText(messages.unknownNationalCode);
+  await expect(nationalCodeField(page)).toHaveValue('');
 });
 
 test('the contact bar opens Telegram, the map, the phone and e-mail with the built-in values', async ({

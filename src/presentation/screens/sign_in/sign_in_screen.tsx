@@ -263,7 +263,7 @@ export function SignInScreen() {
     }
     if (next instanceof SignInErrorState) {
       showFailure(failureText(next.message));
-      if (next.step === 'nationalCode') cubit.nationalCodeController.clear();
+      if (next.step === 'nationalCode' && next.refused) cubit.nationalCodeController.clear();
     } else if (next instanceof SignInStateLoginComplete) {
       void navigator.pushReplacementNamed('dashboard');
     }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { FormKey } from '../../../../app/utils/form_key';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { ValidationUtils } from '../../../../app/utils/validation_utils';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
@@ -93,17 +94,39 @@ describe('SignInCubit.loginSendIdNumber', () => {
     expect(states).toHaveLength(1);
     const error = states[0] as SignInErrorState;
     expect(error).toBeInstanceOf(SignInErrorState);
-    expect([error.message, error.step]).toEqual([INVALID_NATIONAL_CODE_MESSAGE, 'nationalCode']);
+    expect([error.message, error.step, error.refused]).toEqual([
+      INVALID_NATIONAL_CODE_MESSAGE,
+      'nationalCode',
+      true,
+    ]);
     expect(cubit.resendSeconds).toBe(0);
   });
 
-  it("reports the server's refusal as a failure of the national-code step", async () => {
-    repository.sendReply = new SimpleApiResultModel(false, undefined, 'کاربر یافت نشد');
-    cubit.nationalCodeController.text = '0123456789';
-    await cubit.loginSendIdNumber();
-    const error = states.at(-1) as SignInErrorState;
-    expect([error.message, error.step]).toEqual(['کاربر یافت نشد', 'nationalCode']);
-  });
+  it.each([
+    ["the server's refusal", SimpleApiResultModel.failure('کاربر یافت نشد', 200), true],
+    ['a refused sign-in', SimpleApiResultModel.failure('کاربر یافت نشد', 403), true],
+    ['no reply', SimpleApiResultModel.failure(CONNECTION_MESSAGE, undefined, 'transport'), false],
+    ['a server fault', SimpleApiResultModel.failure(CONNECTION_MESSAGE, 502), false],
+    [
+      'an unreadable reply',
+      SimpleApiResultModel.failure(GENERIC_ERROR_MESSAGE, 200, 'unreadable'),
+      false,
+    ],
+  ])(
+    'reports %s as a failure of the national-code step that empties its field only when refused',
+    async (_case, reply, refused) => {
+      repository.sendReply = reply;
+      cubit.nationalCodeController.text = '0123456789';
+      await cubit.loginSendIdNumber();
+      const error = states.at(-1) as SignInErrorState;
+      expect(error).toBeInstanceOf(SignInErrorState);
+      expect([error.message, error.step, error.refused]).toEqual([
+        reply.message,
+        'nationalCode',
+        refused,
+      ]);
+    },
+  );
 
   it('sends the code in the field again without checking it on a resend', async () => {
     cubit.nationalCodeController.text = 'not checked';

@@ -6,6 +6,7 @@ import {
   DEVICE_TYPE,
 } from '../../../../data/models/request/confirm_authentication_request_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { serverRefused } from '../../../../app/utils/session_rules';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import {
@@ -31,6 +32,8 @@ export class SignInCubit extends Cubit<SignInState> {
   readonly smsCodeFormKey = new FormKey();
   /** 0 until a code has been sent. */
   resendSeconds = 0;
+  // Set before a step's request is awaited, so that a second tap in the same task sends nothing.
+  private sending = false;
 
   constructor(
     readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedIn'>,
@@ -46,26 +49,31 @@ export class SignInCubit extends Cubit<SignInState> {
 
   /** The first step; with `sendAgain` the code already in the field is sent again unchecked. */
   async loginSendIdNumber({ sendAgain = false }: { sendAgain?: boolean } = {}): Promise<void> {
+    if (this.sending) return;
     this.smsCodeController.clear();
     if (!sendAgain && this.nationalCodeFormKey.currentState?.validate() !== true) {
-      this.emit(new SignInErrorState(INVALID_NATIONAL_CODE_MESSAGE, 'nationalCode'));
+      this.emit(new SignInErrorState(INVALID_NATIONAL_CODE_MESSAGE, 'nationalCode', true));
       return;
     }
     const nationalCode = this.nationalCodeController.text.trim();
+    this.sending = true;
     this.emit(new SignInStateLoading());
     const result = await this.repository.authenticateUser(nationalCode);
+    this.sending = false;
     if (result.succeeded === true) {
       this.resendSeconds = RESEND_SECONDS;
       this.emit(new SignInStateEnterSmsCode());
     } else {
-      this.emit(new SignInErrorState(result.message, 'nationalCode'));
+      this.emit(new SignInErrorState(result.message, 'nationalCode', serverRefused(result)));
     }
   }
 
   /** The second step, given the code without its dashes. */
   async loginSendSmsCode(smsCode: string): Promise<void> {
+    if (this.sending) return;
     // The field shows the validator's message itself.
     if (this.smsCodeFormKey.currentState?.validate() !== true) return;
+    this.sending = true;
     this.emit(new SignInStateLoading());
     const result = await this.repository.confirmAuthentication(
       new ConfirmAuthenticationRequestModel({
@@ -74,6 +82,7 @@ export class SignInCubit extends Cubit<SignInState> {
         deviceType: DEVICE_TYPE,
       }),
     );
+    this.sending = false;
     if (result.succeeded !== true || !result.data) {
       this.emit(new SignInErrorState(result.message, 'smsCode'));
       this.emit(

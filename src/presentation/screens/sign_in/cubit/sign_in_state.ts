@@ -20,8 +20,12 @@ export class SignInErrorState extends SignInState {
   constructor(
     /** What the snack bar shows; absent when the failure carried no message at all. */
     readonly message: string | undefined,
-    /** A failure of the national-code step empties the national-code field. */
     readonly step: SignInStep,
+    /**
+     * Whether the national code was refused (by its check here or by the server), which empties
+     * its field. A send that got no answer keeps what the seller typed.
+     */
+    readonly refused = false,
   ) {
     super();
   }

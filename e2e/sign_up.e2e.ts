@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { messages } from '../server/messages';
 import { topPage } from './helpers/app';
+import { requestsTo } from './helpers/network';
 import { recordOpenedLinks, tapContactIcons } from './helpers/contact_links';
 import { pick } from './helpers/settings';
 import { nationalCodeField, openSignIn } from './helpers/sign_in';
@@ -31,6 +32,14 @@ const CHECKED_ONLY = {
   lastName: 'کامیاب',
   nationalCode: '2223334441',
   mobile: '09187654322',
+};
+
+/** The person the test of two taps on the last step signs up (server/DEMO.md). */
+const CLICKED_TWICE = {
+  firstName: 'نگار',
+  lastName: 'فرهمند',
+  nationalCode: '1112223339',
+  mobile: '09187654323',
 };
 
 /** The person this test signs up (server/DEMO.md), as the seller types them. */
@@ -306,6 +315,62 @@ test("the app bar's arrow goes a step back, the phone's back button leaves the w
   await page.goBack();
   await expect(nationalCodeField(page)).toBeVisible();
   await expect(wizardOf(page)).toHaveCount(0);
+});
+
+test("the personal step's button is busy only for the check that runs, not for one left behind", async ({
+  page,
+}) => {
+  const wizard = await openWizard(page);
+  await acceptTerms(wizard);
+  await fillPersonalStep(page, wizard, CHECKED_ONLY);
+  const checks = requestsTo(page, 'qiv/CheckQivNationalCodeAndMobileNumber');
+  // The first check hangs until the test drops it.
+  let held: Route | undefined;
+  await page.route('**/qiv/CheckQivNationalCodeAndMobileNumber*', (route) => void (held = route), {
+    times: 1,
+  });
+  const button = wizard.getByRole('button', { name: TEXT.continue });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+
+  await wizard.getByRole('button', { name: TEXT.back }).click();
+  await expect(wizard.getByRole('heading', { name: TEXT.terms })).toBeVisible();
+  await button.click();
+  await expect(activeStep(wizard)).toContainText('اطلاعات شخصی');
+  await expect(button).not.toHaveAttribute('aria-busy');
+  await expect.poll(() => held).toBeDefined();
+  await held!.abort('connectionfailed');
+  await expect(button).toBeEnabled();
+  await expect(toast(page)).toHaveCount(0);
+
+  await button.click();
+  await expect(wizard.getByRole('combobox', { name: TEXT.province })).toHaveText(TEXT.provinceHint);
+  expect(checks).toHaveLength(2);
+});
+
+test('two taps in one task on the last step send the registration once and reach the done page', async ({
+  page,
+}) => {
+  const person = { ...CLICKED_TWICE, sheba: NEW_SELLER.sheba };
+  const wizard = await toJobStep(page, person);
+  await pick(wizard, TEXT.province, 'اصفهان');
+  await pick(wizard, TEXT.city, 'کاشان');
+  await pick(wizard, TEXT.store, 'فروشگاه کاشان');
+  await wizard.getByRole('button', { name: TEXT.continue }).click();
+  await field(wizard, TEXT.sheba).pressSequentially(person.sheba);
+  await expect(field(wizard, TEXT.sheba)).toHaveValue(person.sheba);
+
+  const registrations = requestsTo(page, 'qiv/RegisterQiv');
+  await wizard.getByRole('button', { name: TEXT.continue }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(wizard.getByRole('heading', { name: TEXT.done })).toBeVisible();
+  expect(registrations).toHaveLength(1);
+  const state = (await (await page.request.get('/__standin/state')).json()) as {
+    signUps: { nationalCode: string }[];
+  };
+  expect(state.signUps.filter((s) => s.nationalCode === person.nationalCode)).toHaveLength(1);
 });
 
 test('the contact bar opens the channel, number and address the server sent', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 
 /** Slows the page's network down to `bytesPerSecond`, as a weak mobile line would. */
 export async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession> {
@@ -22,4 +22,13 @@ export function marksRead(page: Page): string[][] {
     marks.push([url.searchParams.get('subscriberId') ?? '', url.searchParams.get('batchId') ?? '']);
   });
   return marks;
+}
+
+/** The requests the page sends to the API call `path` (such as "qiv/RegisterQiv"), as sent. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${path}`)) sent.push(request);
+  });
+  return sent;
 }

@@ -17,7 +17,8 @@ export const TERMS = new RegisterObligationInfoModel(
 
 /**
  * The sign-up calls: the geography of `FakePlaceRepository`, the terms, and the check and the
- * registration, which record what they were sent. A held check waits for `releaseCheck`.
+ * registration, which record what they were sent. A held check waits for `releaseCheck`, the
+ * earliest one first.
  */
 export class FakeSignUpRepository extends FakePlaceRepository implements SignUpRepository {
   terms = new GenericApiResultModel(true, TERMS);
@@ -25,7 +26,7 @@ export class FakeSignUpRepository extends FakePlaceRepository implements SignUpR
   registerReply = new SimpleApiResultModel(true, true, 'ثبت نام شما انجام شد.');
   readonly checked: string[][] = [];
   readonly registered: RegisterQivRequestModel[] = [];
-  private pendingCheck: (() => void) | null = null;
+  private readonly pendingChecks: (() => void)[] = [];
   holdCheck = false;
 
   async getRegisterObligationInfo() {
@@ -35,7 +36,7 @@ export class FakeSignUpRepository extends FakePlaceRepository implements SignUpR
 
   async checkQivNationalCodeAndMobileNumber(nationalCode: string, mobileNumber: string) {
     this.checked.push([nationalCode, mobileNumber]);
-    if (this.holdCheck) await new Promise<void>((resolve) => (this.pendingCheck = resolve));
+    if (this.holdCheck) await new Promise<void>((resolve) => this.pendingChecks.push(resolve));
     return this.checkReply;
   }
 
@@ -44,8 +45,9 @@ export class FakeSignUpRepository extends FakePlaceRepository implements SignUpR
     return this.registerReply;
   }
 
+  /** Answers the earliest held check with `checkReply` as it is now. */
   async releaseCheck() {
-    this.pendingCheck?.();
+    this.pendingChecks.shift()?.();
     await settle();
   }
 }

@@ -2,10 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
 import { RegisterObligationInfoModel } from '../../../data/models/response/register_obligation_info_model';
 import { TranslationsProvider } from '../../../app/main_config/translations_provider';
 import { messageQueue } from '../../../app/utils/message_utils';
-import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  RETRY_LABEL,
+} from '../../../app/utils/common_messages';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
@@ -148,6 +153,50 @@ describe('SignUpScreen', () => {
     fireEvent.click(button);
     expect(repository.checked).toHaveLength(1);
 
+    await act(async () => repository.releaseCheck());
+    await screen.findByRole('combobox', { name: 'استان :' });
+  });
+
+  it("draws the personal step's button busy for the check that runs, not for one left behind", async () => {
+    repository.holdCheck = true;
+    const cubit = new SignUpCubit(repository);
+    await show(cubit);
+    await act(async () => {
+      cubit.acceptForm(true);
+      cubit.goToPersonalInfoSection();
+    });
+    cubit.firstNameController.text = 'پریسا';
+    cubit.lastNameController.text = 'نیک نام';
+    cubit.nationalCodeController.text = '1112223339';
+    cubit.mobileController.text = '09187654321';
+    await act(async () =>
+      cubit.chooseBirthdate(async (_current, picked) => picked({ year: 1370, month: 5, day: 9 })),
+    );
+    fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: CONTINUE }).getAttribute('aria-busy')).toBe('true'),
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: BACK }));
+    await screen.findByRole('heading', { name: TERMS_HEADING });
+    fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
+    await screen.findByRole('radiogroup');
+    const button = screen.getByRole('button', { name: CONTINUE });
+    expect(button.getAttribute('aria-busy')).not.toBe('true');
+
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('true'));
+    expect(repository.checked).toHaveLength(2);
+    // The first check's answer is lost on the way; the second is still under way.
+    const accepted = repository.checkReply;
+    repository.checkReply = SimpleApiResultModel.failure(
+      CONNECTION_MESSAGE,
+      undefined,
+      'transport',
+    );
+    await act(async () => repository.releaseCheck());
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    repository.checkReply = accepted;
     await act(async () => repository.releaseCheck());
     await screen.findByRole('combobox', { name: 'استان :' });
   });

@@ -261,6 +261,54 @@ describe('SignUpCubit', () => {
     expect(cubit.checking).toBe(false);
   });
 
+  it('shows the personal step idle after a step back from its check, and busy only for the check sent anew', async () => {
+    repository.holdCheck = true;
+    const cubit = holder();
+    await toPersonalStep(cubit);
+    await fillPersonalStep(cubit);
+    void cubit.checkForNationalCodeAndMobileNumber();
+    cubit.onBackPressed();
+    cubit.goToPersonalInfoSection();
+    expect(cubit.page).toBeInstanceOf(SignUpStateEnterPersonalInfo);
+    expect(cubit.checking).toBe(false);
+
+    const again = cubit.checkForNationalCodeAndMobileNumber();
+    expect(repository.checked).toHaveLength(2);
+    expect(cubit.page).toBeInstanceOf(SignUpStateCheckNationalAndMobileNumberLoading);
+    // The abandoned check's lost answer changes nothing: the one sent anew is still under way.
+    const accepted = repository.checkReply;
+    repository.checkReply = new SimpleApiResultModel(
+      false,
+      null,
+      CONNECTION_MESSAGE,
+      [],
+      undefined,
+      'transport',
+    );
+    await repository.releaseCheck();
+    expect(toasts()).toEqual([]);
+    expect(cubit.checking).toBe(true);
+    expect(cubit.page).toBeInstanceOf(SignUpStateCheckNationalAndMobileNumberLoading);
+    void cubit.checkForNationalCodeAndMobileNumber();
+    expect(repository.checked).toHaveLength(2);
+
+    repository.checkReply = accepted;
+    await repository.releaseCheck();
+    await again;
+    expect(cubit.checking).toBe(false);
+    expect(cubit.page).toBeInstanceOf(SignUpStateEnterJobInfo);
+  });
+
+  it('sends the registration once for two taps in one task', async () => {
+    const cubit = holder();
+    await toFinancialStep(cubit);
+    const first = cubit.goToAuthenticateSection();
+    const second = cubit.goToAuthenticateSection();
+    await Promise.all([first, second]);
+    expect(repository.registered).toHaveLength(1);
+    expect(cubit.page).toBeInstanceOf(SignUpStateCompleteRegistration);
+  });
+
   it('clears the city and store, and their lists, the moment another province is chosen', async () => {
     const cubit = holder();
     await toJobStep(cubit);

@@ -120,17 +120,24 @@ export class SignUpCubit extends Cubit<SignUpState> {
 
   /** The step the wizard last reached; the back arrow goes by it while no step is shown. */
   lastStep: SignUpState | null = null;
-  /** Whether the national code and mobile are being checked (the step's button is busy). */
+  /**
+   * Whether the national code and mobile are being checked for the personal step on screen (its
+   * button is busy). A step back abandons the check: the step shown again is idle.
+   */
   checking = false;
   /** The province, city and store chosen, and their lists. */
   readonly places: PlaceChoices;
 
   private shown: SignUpState;
-  // Counts the back arrow's steps: the answer to a check, or to a province, city or store list,
-  // asked for before a step back belongs to a page no longer shown, and is dropped.
+  // Counts the back arrow's steps: the answer to a province, city or store list asked for
+  // before a step back belongs to a page no longer shown, and is dropped.
   private backSteps = 0;
   // What the page failed to load, asked for again by `retryLoad`.
   private retry: (() => Promise<void>) | null = null;
+  // Numbers the checks; only the latest one that was not abandoned may end `checking`.
+  private checkRuns = 0;
+  // Set before the registration is awaited: a second tap in the same task sends nothing.
+  private registering = false;
 
   constructor(
     readonly repository: SignUpRepository,
@@ -219,14 +226,16 @@ export class SignUpCubit extends Cubit<SignUpState> {
     const mobile = this.mobileController.text;
     logger.addSecret(nationalCode);
     logger.addSecret(mobile);
-    const backSteps = this.backSteps;
+    const run = ++this.checkRuns;
     this.checking = true;
     this.emit(new SignUpStateCheckNationalAndMobileNumberLoading());
     const result = await askRepository(OWNER, 'the identity check', () =>
       this.repository.checkQivNationalCodeAndMobileNumber(nationalCode, mobile),
     );
+    // Abandoned by a step back: its answer belongs to a page no longer shown, and a newer check
+    // may be under way.
+    if (run !== this.checkRuns) return;
     this.checking = false;
-    if (backSteps !== this.backSteps) return;
     this.lastStep = new SignUpStateEnterPersonalInfo();
     if (result?.succeeded === true) {
       this.emit(new SignUpStateCheckNationalAndMobileNumberOK());
@@ -312,6 +321,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
 
   /** Validates the Sheba number and sends the registration. */
   async goToAuthenticateSection(): Promise<void> {
+    if (this.registering) return;
     const form = this.shebaFormKey.currentState;
     const valid = form ? form.validate() : SHEBA_VALIDATOR(this.shebaController.text) === null;
     if (!valid) {
@@ -329,9 +339,11 @@ export class SignUpCubit extends Cubit<SignUpState> {
     ]) {
       logger.addSecret(secret);
     }
+    this.registering = true;
     const result = await askRepository(OWNER, 'the registration', () =>
       this.repository.registerQiv(request),
     );
+    this.registering = false;
     if (result?.succeeded === true) {
       this.reached(new SignUpStateCompleteRegistration());
       return;
@@ -355,6 +367,10 @@ export class SignUpCubit extends Cubit<SignUpState> {
     else if (at(SignUpStateCompleteRegistration)) back = new SignUpStateEnterFinancialInfo();
     if (back === null) return;
     this.backSteps += 1;
+    if (this.checking) {
+      this.checking = false;
+      this.checkRuns += 1;
+    }
     this.emit(back);
   }
 

@@ -166,17 +166,34 @@ describe('DashboardScreen and push messages', () => {
     expect(repository.updates).toEqual([]);
   });
 
-  it('asks for the permission when not granted and does not listen when it is refused', async () => {
-    memory.permissions.set('notification', 'default', 'denied');
-    showDashboard();
-    await tick();
-    expect(memory.permissions.requests).toEqual(['notification']);
-    expect(memory.push.messageListenerCount).toBe(0);
-  });
+  it.each([
+    ['granted', 'granted', 'granted', []],
+    ['not asked yet, then refused', 'default', 'denied', ['notification']],
+    ['not asked yet, and left unanswered', 'default', 'default', ['notification']],
+    ['refused', 'denied', 'denied', ['notification']],
+  ] as const)(
+    'shows, counts and marks every message with the notification permission %s',
+    async (_case, status, answer, requests) => {
+      memory.permissions.set('notification', status, answer);
+      repository.answer = new Promise(() => {});
+      showDashboard();
+      await tick();
+      expect(memory.permissions.requests).toEqual(requests);
+      act(() => memory.push.deliver(MESSAGE));
+      expect(await screen.findByTestId('details')).toHaveProperty(
+        'textContent',
+        'جشنواره / متن پیام',
+      );
+      await tick();
+      expect(badge()).toBe('4');
+      expect(repository.updates).toEqual([[5002, '17']]);
+    },
+  );
 
-  it('listens after the permission is granted, and stops when the dashboard goes', async () => {
+  it('listens from the start, and stops when the dashboard goes', async () => {
     memory.permissions.set('notification', 'default', 'granted');
     const view = showDashboard();
+    expect(memory.push.messageListenerCount).toBe(1);
     await tick();
     expect(memory.push.messageListenerCount).toBe(1);
     view.unmount();

@@ -38,39 +38,31 @@ const HOME_BACKGROUND = `linear-gradient(to bottom, ${argb(0xfffafcff)}, ${argb(
 const PAGE_BACKGROUND = `linear-gradient(to bottom, ${argb(0xfffafcff)}, ${argb(0xffe6f1ff)})`;
 
 /**
- * Listens for push messages once notifications are allowed: asks for the permission when it
- * is not granted yet, and gives up for this dashboard when it is refused. The subscriptions
- * end with the dashboard.
+ * Listens for push messages while the dashboard lives: in the foreground the dialog, the badge
+ * and the list follow every message whatever the notification permission, which only governs
+ * the system notifications of a hidden page. The permission is asked for when it is not granted
+ * yet. The subscriptions end with the dashboard.
  */
 function usePushMessages(dashboardCubit: DashboardCubit): void {
   useEffect(() => {
     const push = platform().push;
-    const subscriptions: Unsubscribe[] = [];
     let active = true;
+    // A message that started the app shows nothing.
+    push.getInitialMessage().catch(() => undefined);
+    const subscriptions: Unsubscribe[] = [
+      push.onMessage((message) => showForegroundNotification(message, dashboardCubit)),
+      push.onMessageOpenedApp(() => logger.info('push: a tapped message brought the app back')),
+    ];
 
-    const listen = () => {
-      if (!active) return;
-      // A message that started the app shows nothing.
-      push.getInitialMessage().catch(() => undefined);
-      subscriptions.push(
-        push.onMessage((message) => showForegroundNotification(message, dashboardCubit)),
-        push.onMessageOpenedApp(() => logger.info('push: a tapped message brought the app back')),
-      );
-    };
-
-    const checkPermissions = async () => {
+    const askForPermission = async () => {
       try {
-        if ((await push.getPermission()) === 'granted') {
-          listen();
-          return;
-        }
-        if (!active) return;
-        if ((await push.requestPermission()) === 'granted') listen();
+        if ((await push.getPermission()) === 'granted' || !active) return;
+        await push.requestPermission();
       } catch (error) {
         logger.warn(`push: no permission answer (${errorName(error)})`);
       }
     };
-    void checkPermissions();
+    void askForPermission();
 
     return () => {
       active = false;

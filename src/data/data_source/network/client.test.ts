@@ -86,15 +86,17 @@ const OUTCOMES: Outcome[] = [
     getGenericList: { succeeded: true, message: 'm' },
     untyped: { succeeded: true, message: 'm' },
   },
+  // A success status other than 200 carries no answer: the seller reads the connection
+  // message, never the reason phrase.
   {
     outcome: '204 (the reason phrase)',
     serve: (_, r) => {
       r.writeHead(204, 'No Content');
       r.end();
     },
-    getGeneric: { succeeded: false, message: 'No Content' },
-    getGenericList: { succeeded: false, message: 'No Content' },
-    untyped: { succeeded: false, message: 'No Content' },
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: CONNECTION },
+    untyped: { succeeded: false, message: CONNECTION },
   },
   {
     outcome: '202 with its own reason phrase and a result body',
@@ -102,9 +104,9 @@ const OUTCOMES: Outcome[] = [
       r.writeHead(202, 'Queued For Later', { 'Content-Type': 'application/json' });
       r.end(JSON.stringify({ succeeded: true, message: 'ignored' }));
     },
-    getGeneric: { succeeded: false, message: 'Queued For Later' },
-    getGenericList: { succeeded: false, message: 'Queued For Later' },
-    untyped: { succeeded: false, message: 'Queued For Later' },
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: CONNECTION },
+    untyped: { succeeded: false, message: CONNECTION },
   },
   {
     // HTTP/2 replies carry no reason phrase at all.
@@ -113,9 +115,9 @@ const OUTCOMES: Outcome[] = [
       r.writeHead(204, '');
       r.end();
     },
-    getGeneric: { succeeded: false, message: UNREADABLE },
-    getGenericList: { succeeded: false, message: UNREADABLE },
-    untyped: { succeeded: false, message: UNREADABLE },
+    getGeneric: { succeeded: false, message: CONNECTION },
+    getGenericList: { succeeded: false, message: CONNECTION },
+    untyped: { succeeded: false, message: CONNECTION },
   },
   {
     outcome: '500 with a result body',
@@ -241,6 +243,20 @@ describe('outcomes', () => {
       expect(result.data).toBeInstanceOf(AuthenticationData);
     }
   });
+
+  it.each(KINDS)(
+    'a success status other than 200 logs its status and reason phrase: %s',
+    async (kind) => {
+      const lines: string[] = [];
+      logger.setSink({ write: (_level, line) => lines.push(line) });
+      server.respondWith((_, r) => {
+        r.writeHead(202, 'Accepted');
+        r.end();
+      });
+      await call(client, kind, 'tok');
+      expect(lines).toContainEqual(expect.stringMatching(/Http status error \[202\] Accepted$/));
+    },
+  );
 
   it.each(KINDS)('a refused connection (nothing listening): %s', async (kind) => {
     const closed = await startTestHttpServer();

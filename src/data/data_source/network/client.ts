@@ -197,7 +197,7 @@ export class Client {
       return { succeeded: true, model, message: reply.statusText, httpStatus: status };
     }
     if (status >= 201 && status <= 299) {
-      return { succeeded: false, message: reasonPhrase(reply), httpStatus: status };
+      return { succeeded: false, message: notTheAnswer(path, reply), httpStatus: status };
     }
     // A refusal that carries a result object is the server's own answer. A gateway that
     // wraps a failure status around "succeeded": true is still a failure.
@@ -230,7 +230,7 @@ export class Client {
     convert: (data: unknown) => T,
   ): GenericApiResultModel<T> {
     if (reply.status !== 200) {
-      return GenericApiResultModel.failure(reasonPhrase(reply), undefined, reply.status);
+      return GenericApiResultModel.failure(notTheAnswer(path, reply), undefined, reply.status);
     }
     if (!reply.readable) {
       logger.warn(`${path}: reply is not JSON`);
@@ -333,7 +333,13 @@ export class Client {
   }
 }
 
-/** The reply's reason phrase; HTTP/2 replies carry none, and an empty message helps no one. */
-function reasonPhrase(reply: { statusText: string }): string {
-  return reply.statusText || GENERIC_ERROR_MESSAGE;
+/**
+ * A success status other than 200 (202, 204 …) carries no result object the app can read: the
+ * seller reads the connection message, and the status with its reason phrase ("Accepted",
+ * "No Content") goes to the diagnostic log.
+ */
+function notTheAnswer(path: string, reply: { status: number; statusText: string }): string {
+  const phrase = reply.statusText ? ` ${reply.statusText}` : '';
+  logger.warn(`${path}: Http status error [${reply.status}]${phrase}`);
+  return CONNECTION_MESSAGE;
 }

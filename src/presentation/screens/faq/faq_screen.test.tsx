@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { FAQModel } from '../../../data/models/response/faq_model';
@@ -92,5 +92,15 @@ describe('FAQScreen', () => {
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     await repository.reply(new GenericApiResultModel(true, QUESTIONS));
     expect(entries()).toHaveLength(3);
+  });
+
+  it('after a failed load offers to ask again at once', async () => {
+    show();
+    await repository.reply(GenericApiResultModel.failure(''));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(repository.calls).toBe(2);
+    await repository.reply(new GenericApiResultModel(true, QUESTIONS));
+    expect(entries()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { AppColors, appTextStyles } from '../../../app/app_theme';
 import { argb } from '../../../app/utils/argb';
 import type { FAQModel } from '../../../data/models/response/faq_model';
 import { AppIcon } from '../widgets/app_icons';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useShownPage } from '../widgets/use_shown_page';
 import { FAQCubit } from './cubit/faq_cubit';
@@ -88,6 +89,11 @@ export function FAQScreen() {
   let body = null;
   if (state instanceof FAQLoadingState) {
     body = <LoadingWidget />;
+  } else if (state instanceof FAQErrorState) {
+    // The questions could not be loaded: say why and offer to ask again, not an empty page.
+    body = (
+      <ConnectionFailed message={state.message} onRetry={() => void cubit.init()} minHeight={240} />
+    );
   } else if (state instanceof FAQDataLoadedState) {
     body = (
       <Box sx={{ marginInline: '22px', marginBottom: '22px' }}>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { FestivalsModel } from '../../../data/models/common/festivals_model';
 import { FileModel } from '../../../data/models/common/file_model';
@@ -111,5 +112,14 @@ describe('FestivalsListScreen', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('جشنواره ای ثبت نشده است.')).toBeNull();
     expect(messageQueue.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
+  });
+
+  it('a failed load offers to ask again; the tap lists the festivals', async () => {
+    await show(GenericApiResultModel.failure(''));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(repository.festivals.calls).toHaveLength(2);
+    await act(() => repository.festivals.answerLast(new GenericApiResultModel(true, FESTIVALS)));
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 });

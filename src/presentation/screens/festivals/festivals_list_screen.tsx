@@ -5,6 +5,7 @@ import { argb } from '../../../app/utils/argb';
 import { MessageUtils } from '../../../app/utils/message_utils';
 import { openFile } from '../../../app/utils/saved_files';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { emptyList } from '../widgets/empty_list';
 import { FestivalsItemWidget } from '../widgets/list_rows/festivals_item_widget';
 import { SpinningLines } from '../widgets/spinning_lines';
@@ -34,6 +35,11 @@ export function FestivalsListScreen() {
   let body = null;
   if (state instanceof FestivalsListLoadingState) {
     body = <ListLoading />;
+  } else if (state instanceof FestivalsListErrorState && !cubit.loaded) {
+    // No festival list came: say why and offer to ask again, never the empty text.
+    body = (
+      <ConnectionFailed message={state.message} onRetry={() => void cubit.init()} minHeight={400} />
+    );
   } else if (cubit.loaded) {
     body =
       cubit.festivals.length === 0 ? (

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '../../../app/storage';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
@@ -163,15 +164,24 @@ describe('NotificationsScreen', () => {
 
   it.each([
     ['the server message', 'سرویس در دسترس نیست', 'سرویس در دسترس نیست'],
-    ['the common text', '', 'خطا رخ داده است.'],
-  ])('after a failed load shows the empty text and %s in a red bar', async (_, sent, shown) => {
-    repository.list = GenericApiResultModel.failure(sent);
-    show();
-    await repository.listArrives();
-    expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
-    expect(screen.getByText(NO_MESSAGES)).toBeTruthy();
-    expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: shown, isError: true });
-  });
+    ['the common text', '', GENERIC_ERROR_MESSAGE],
+  ])(
+    'after a failed load shows %s in a red bar and a way to ask again, never the empty text',
+    async (_, sent, shown) => {
+      repository.list = GenericApiResultModel.failure(sent);
+      show();
+      await repository.listArrives();
+      expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
+      expect(screen.queryByText(NO_MESSAGES)).toBeNull();
+      expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: shown, isError: true });
+
+      repository.list = new GenericApiResultModel(true, FIVE);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+      await repository.listArrives();
+      expect(screen.getAllByTestId('notification-row')).toHaveLength(5);
+      expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
+    },
+  );
 
   it('closes the page with its back arrow', async () => {
     const navigator = show();

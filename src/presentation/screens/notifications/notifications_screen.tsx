@@ -7,6 +7,7 @@ import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb } from '../../../app/utils/argb';
 import type { NotificationModel } from '../../../data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
@@ -83,7 +84,7 @@ function NotificationRow({
 /** The seller's messages, newest as the server orders them; opening one marks it read. */
 export function NotificationsScreen() {
   const cubit = useBloc(NotificationsCubit);
-  // An error state looks like the layout before it (the load has ended with no list).
+  // A failed load that left no list shows why with a way to ask again, never the empty text.
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const closePage = useCloseRoute();
@@ -99,6 +100,10 @@ export function NotificationsScreen() {
   let body;
   if (state instanceof GetNotificationsLoadingState) {
     body = <LoadingWidget />;
+  } else if (state instanceof GetNotificationsErrorState && notifications === null) {
+    body = (
+      <ConnectionFailed message={state.message} onRetry={() => void cubit.init()} minHeight={240} />
+    );
   } else if (notifications && notifications.length > 0) {
     body = (
       <Box

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { PaymentsModel } from '../../../data/models/response/payments_model';
@@ -79,4 +80,13 @@ describe('PaymentsListScreen', () => {
       expect(messageQueue.current).toMatchObject({ text: shown, isError: true });
     },
   );
+
+  it('a failed load offers to ask again; the tap lists the payments', async () => {
+    await show(GenericApiResultModel.failure(''));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(repository.payments.calls).toHaveLength(2);
+    await act(() => repository.payments.answerLast(new GenericApiResultModel(true, PAYMENTS)));
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
+  });
 });

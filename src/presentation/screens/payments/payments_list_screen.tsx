@@ -3,6 +3,7 @@ import { appTextStyles } from '../../../app/app_theme';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb, argbWithOpacity } from '../../../app/utils/argb';
 import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { emptyList } from '../widgets/empty_list';
 import { PaymentsItemWidget } from '../widgets/list_rows/payments_item_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
@@ -68,6 +69,11 @@ export function PaymentsListScreen() {
   let body = null;
   if (state instanceof PaymentsListLoadingState) {
     body = <ListLoading />;
+  } else if (state instanceof PaymentsListErrorState && !cubit.loaded) {
+    // No payments list came: say why and offer to ask again, never the empty text.
+    body = (
+      <ConnectionFailed message={state.message} onRetry={() => void cubit.init()} minHeight={400} />
+    );
   } else if (cubit.loaded && cubit.payments.length === 0) {
     body = emptyList(NO_PAYMENTS);
   } else if (cubit.loaded) {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RETRY_LABEL } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
 import { TicketModel } from '../../../data/models/response/ticket_model';
@@ -72,12 +73,18 @@ describe('ArchiveScreen', () => {
     expect(await screen.findByText('تیکت t-2')).toBeTruthy();
   });
 
-  it('a failed load leaves an empty list and says why in red', async () => {
+  it('a failed load says why in red, with a way to ask again that lists the tickets', async () => {
     show();
     await screen.findByText(LOADING_TEXT, undefined, { timeout: 10_000 });
     await repository.reply(new GenericApiResultModel<TicketModel[]>(false));
     expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(rows()).toHaveLength(0);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(repository.calls).toBe(2);
+    await repository.reply(new GenericApiResultModel(true, [new TicketModel('t-1')]));
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 });

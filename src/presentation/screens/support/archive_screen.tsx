@@ -8,6 +8,7 @@ import type { BlocManager } from '../../../app/main_config/bloc_manager';
 import type { TicketModel } from '../../../data/models/response/ticket_model';
 import { AppIcon } from '../widgets/app_icons';
 import { hitArea } from '../widgets/hit_area';
+import { ConnectionFailed } from '../widgets/connection_failed';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { ArchiveCubit } from './cubit/archive_cubit';
@@ -98,6 +99,13 @@ export function ArchiveScreen({ blocManager }: { blocManager: ArchiveDialogs }) 
     <Box data-screen="ArchiveScreen" sx={{ paddingInline: '22px', paddingBlock: '16px' }}>
       {state instanceof SupportArchiveLoadingState ? (
         <LoadingWidget />
+      ) : state instanceof SupportArchiveErrorState ? (
+        // The tickets could not be loaded: say why and offer to ask again, not an empty list.
+        <ConnectionFailed
+          message={state.message}
+          onRetry={() => void cubit.init()}
+          minHeight={240}
+        />
       ) : (
         <Box
           component="ol"

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../../../app/app_theme';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../../../../../app/utils/common_messages';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-async function open() {
+async function open(firstShown = 'علی رضایی') {
   const chosen = vi.fn();
   navigator = new AppNavigator();
   authentication = new AuthenticationCubit({} as VersioningRepository);
@@ -62,7 +63,7 @@ async function open() {
     void navigator.showDialog(new BlocManager().buildChooseExistingCustomerDialogBloc(chosen));
   });
   // The dialog's code loads when it first opens.
-  await screen.findByText('علی رضایی', {}, { timeout: 10_000 });
+  await screen.findByText(firstShown, {}, { timeout: 10_000 });
   return chosen;
 }
 
@@ -108,6 +109,16 @@ describe('ChooseExistingCustomerDialog', () => {
       isError: true,
     });
     expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a first search that fails says why, not the empty text, and searches again on a tap', async () => {
+    repository.replies.push(GenericApiResultModel.failure(CONNECTION_MESSAGE));
+    await open(RETRY_LABEL);
+    expect(screen.queryByText('هنوز نامی در لیست ثبت نشده است')).toBeNull();
+    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(repository.searches).toEqual(['', '']);
+    expect(screen.getByText('علی رضایی')).toBeTruthy();
   });
 
   it('a refused sign-in signs out and leaves sign-in as the only page', async () => {

@@ -9,6 +9,7 @@ import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
 import { NavArgument } from '../../../../../app/main_config/model/nav_argument';
 import type { CustomersModel } from '../../../../../data/models/common/customers_model';
+import { ConnectionFailed } from '../../connection_failed';
 import { emptyList } from '../../empty_list';
 import { hitArea } from '../../hit_area';
 import { LoadingWidget } from '../../loading_widget';
@@ -106,6 +107,16 @@ export function ChooseExistingCustomerDialog({
   let body;
   if (state instanceof ChooseExistingCustomerDialogLoading) {
     body = <LoadingWidget />;
+  } else if (state instanceof ChooseExistingCustomerDialogError && cubit.customers === null) {
+    // No search has answered yet: say why and offer to search again, never the empty text.
+    body = (
+      <Box sx={{ height: screenHeight / 2, display: 'flex' }}>
+        <ConnectionFailed
+          message={state.message}
+          onRetry={() => void cubit.getAllCustomers(cubit.searchController.text)}
+        />
+      </Box>
+    );
   } else if (customers.length === 0) {
     body = (
       <Box sx={{ height: screenHeight / 2 }}>{emptyList('هنوز نامی در لیست ثبت نشده است')}</Box>

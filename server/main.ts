@@ -14,7 +14,8 @@ await app.listen({ port, host });
 const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`;
 process.stdout.write(`\nThe app and the stand-in server are running at ${address}\n`);
 process.stdout.write(
-  'Sign in with a demo national code from the README; the SMS code is printed here.\n\n',
+  'Sign in with a demo national code from the README; its SMS code is printed here, framed\n' +
+    'under an "SMS" heading.\n\n',
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { GENERIC_ERROR_MESSAGE } from '../src/app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  RETRY_LABEL,
+} from '../src/app/utils/common_messages';
 import { NO_APP_TO_OPEN_MESSAGE } from '../src/app/utils/saved_files';
 import { TILE_TEXTS } from '../src/presentation/screens/home/home_texts';
 import { NO_CATALOGS } from '../src/presentation/screens/product_download/product_download_texts';
@@ -142,7 +146,7 @@ test('a catalog file and a price-list spreadsheet, from their home tiles, are sa
   ]);
 });
 
-test('what a seller sees when a file cannot be had: no file, a failure, an unreadable file, no opener, empty lists', async ({
+test('what a seller sees when a file cannot be had: no file, a failure, an unreadable file, no opener, empty lists, lists without an answer', async ({
   page,
   request,
 }) => {
@@ -235,4 +239,26 @@ test('what a seller sees when a file cannot be had: no file, a failure, an unrea
   const priceBrands = screenOf(page, 'PriceBrandsListScreen');
   await expect(priceBrands.getByText(NO_PRICES)).toBeVisible();
   await expect(priceBrands.getByRole('progressbar')).toHaveCount(0);
+
+  // Brands, then a brand's price lists, that get no answer: why, and a way to ask again.
+  await page.goBack();
+  await dismissSnackBar(page);
+  const unanswered = (route: Route) => route.abort('connectionfailed');
+  await page.route('**/QIV/GetQivPriceListBrandQuery', unanswered, { times: 1 });
+  await tile(page, TILE_TEXTS.PRICE_LIST.title).click();
+  await expect(snackBar(page, CONNECTION_MESSAGE)).toBeVisible();
+  await expect(priceBrands.getByText(NO_PRICES)).toHaveCount(0);
+  await priceBrands.getByRole('button', { name: RETRY_LABEL }).click();
+  await expect(brandRows(page)).toHaveCount(DEMO.priceBrands.length);
+  await dismissSnackBar(page);
+
+  await page.route('**/QIV/GetQivPriceListQuery?*', unanswered, { times: 1 });
+  await brandRows(page).filter({ hasText: PLON.name }).click();
+  const priceFiles = screenOf(page, 'PriceFilesListScreen');
+  await expect(snackBar(page, CONNECTION_MESSAGE)).toBeVisible();
+  await expect(priceFiles.getByText(NO_PRICES)).toHaveCount(0);
+  const again = page.waitForRequest((r) => r.url().includes('/QIV/GetQivPriceListQuery?'));
+  await priceFiles.getByRole('button', { name: RETRY_LABEL }).click();
+  expect(new URL((await again).url()).searchParams.get('brandId')).toBe(PLON.id);
+  await expect(itemRows(page)).toHaveCount(itemsOf(DEMO.priceLists, PLON).length);
 });

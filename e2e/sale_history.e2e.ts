@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../src/app/utils/common_messages';
+import { EMPTY_TEXT } from '../src/presentation/screens/sale_history/sale_history_texts';
 import { topPage } from './helpers/app';
 import { dialogTitled } from './helpers/profile';
 import { jalaliOf, pickDay, wireDay, type JalaliDay } from './helpers/jalali_days';
@@ -78,7 +80,7 @@ async function openReceipt(page: Page, customer: string): Promise<Locator> {
 
 const customerLines = (dialog: Locator) => dialog.getByTestId('receipt-customer-row');
 
-// These three sign in as the same seller, and a new code replaces the one before it.
+// These sign in as the same seller, and a new code replaces the one before it.
 test.describe.serial('the short history', () => {
   test('the first load sends every filter as a bare key', async ({ page }) => {
     const first = await openHistory(page, SELLERS.history);
@@ -160,6 +162,53 @@ test.describe.serial('the short history', () => {
     await settled(page, await sent);
     await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
     await expect(rows(page)).toHaveCount(1);
+  });
+
+  test('a first load without an answer offers to load again; a status no longer offered stays in force', async ({
+    page,
+  }) => {
+    await page.route(`**/${HISTORY_PATH}*`, (route) => route.abort('connectionfailed'), {
+      times: 1,
+    });
+    await openHistory(page, SELLERS.history);
+    await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+    await expect(history(page).getByText(EMPTY_TEXT)).toHaveCount(0);
+    const again = nextHistoryRequest(page);
+    await history(page).getByRole('button', { name: RETRY_LABEL }).click();
+    expect(queryOf(await again)).toBe('?fullName&fromDate&toDate&salesStatus');
+    await settled(page, await again);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(history(page).getByRole('button', { name: RETRY_LABEL })).toHaveCount(0);
+
+    // The status filter is set; then the server offers the statuses without it.
+    await openMenuRow(page, TEXT.status);
+    let statusDialog = dialogTitled(page, TEXT.status);
+    await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+    await page.getByRole('option', { name: 'پرداخت شده' }).click();
+    let sent = nextHistoryRequest(page);
+    await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    await settled(page, await sent);
+    await page.route(
+      '**/qiv/GetSalesStatusList*',
+      (route) =>
+        route.fulfill({
+          json: {
+            succeeded: true,
+            data: [{ id: 1, name: 'ثبت اولیه' }],
+            message: null,
+            errors: null,
+          },
+        }),
+      { times: 1 },
+    );
+    await openMenuRow(page, TEXT.status);
+    statusDialog = dialogTitled(page, TEXT.status);
+    await expect(statusDialog.getByRole('combobox', { name: TEXT.statusLabel })).toBeVisible();
+    sent = nextHistoryRequest(page);
+    await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    expect(queryOf(await sent)).toBe('?fullName&fromDate&toDate&salesStatus=5');
+    await settled(page, await sent);
+    await expect(filterButton(page)).toHaveAttribute('data-filtered', 'true');
   });
 
   test('a type 1 seller’s receipt has no national code row, and a refused product its reason', async ({

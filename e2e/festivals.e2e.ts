@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../src/app/utils/common_messages';
+import { NO_FESTIVALS } from '../src/presentation/screens/festivals/festivals_texts';
+import { NO_PAYMENTS } from '../src/presentation/screens/payments/payments_texts';
 import { topPage } from './helpers/app';
 import { savedDocument } from './helpers/saved_documents';
 import { pickDay, wireDay } from './helpers/jalali_days';
@@ -55,11 +58,13 @@ const tile = (page: Page, title: string) =>
   homeTiles(page).filter({ hasText: new RegExp(`^${title}`) });
 const queryOf = (request: Request) => new URL(request.url()).search;
 
+const unanswered = (route: Route) => route.abort('connectionfailed');
+
 /** The next request to `path` (start waiting before the action that sends it). */
 const nextRequest = (page: Page, path: string) =>
   page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/${path}`));
 
-test('a festival’s product list is saved and opened; one without a list says so', async ({
+test('a festival’s product list is saved and opened; one without a list says so; a list without an answer is asked for again', async ({
   page,
   request,
 }) => {
@@ -105,9 +110,17 @@ test('a festival’s product list is saved and opened; one without a list says s
   await expect(page.getByRole('alert').last()).toHaveText(TEXT.genericError);
   await expect(festivals.getByRole('progressbar')).toHaveCount(0);
   await expect(cards).toHaveCount(5);
+
+  await page.goBack();
+  await page.route('**/qiv/GetAllFestivals*', unanswered, { times: 1 });
+  await tile(page, TEXT.festivalsTile).click();
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expect(festivals.getByText(NO_FESTIVALS)).toHaveCount(0);
+  await festivals.getByRole('button', { name: RETRY_LABEL }).click();
+  await expect(cards).toHaveCount(5);
 });
 
-test('the payments list shows each payment and opens a row to its festival and Sheba number', async ({
+test('the payments list shows each payment and opens a row to its festival and Sheba number; without an answer it is asked for again', async ({
   page,
   request,
 }) => {
@@ -133,9 +146,18 @@ test('the payments list shows each payment and opens a row to its festival and S
   await expect(rows.nth(1).locator('[data-payment-details]')).toHaveCount(0);
   await first.getByRole('button', { expanded: true }).click();
   await expect(first.locator('[data-payment-details]')).toHaveCount(0);
+
+  await page.goBack();
+  await page.route('**/QIV/GetQivPaymentListQuery*', unanswered, { times: 1 });
+  await tile(page, TEXT.paymentsTile).click();
+  const payments = screenOf(page, 'PaymentsListScreen');
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expect(payments.getByText(NO_PAYMENTS)).toHaveCount(0);
+  await payments.getByRole('button', { name: RETRY_LABEL }).click();
+  await expect(rows).toHaveCount(3);
 });
 
-test('the payment status asks with the exact query, unfiltered and with every filter; a row’s receipt carries the festival', async ({
+test('the payment status asks with the exact query, unfiltered and with every filter; a row’s receipt carries the festival; a customer list without an answer keeps the customer filter', async ({
   page,
   request,
 }) => {
@@ -225,6 +247,19 @@ test('the payment status asks with the exact query, unfiltered and with every fi
   const receipt = dialogTitled(page, TEXT.receipt);
   await expect(receipt.getByTestId('receipt-customer-row').first()).toContainText('نازنین فلاحی');
   await expect(receipt.getByTestId('receipt-product')).toHaveCount(1);
+  await page.mouse.click(10, 10);
+  await expect(receipt).toHaveCount(0);
+
+  // The customer list gets no answer: "فیلتر" keeps the customer in force.
+  await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 1 });
+  const unlisted = await openMenuRow(TEXT.customer);
+  // The open dialog hides the page's snack bar from the accessibility tree, not from the eye.
+  await expect(page.getByRole('alert', { includeHidden: true })).toHaveText(CONNECTION_MESSAGE);
+  await sends(
+    () => unlisted.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+    `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
+  );
+  await expect(rows).toHaveCount(1);
 });
 
 test('on a narrow phone a registration’s widest day shows whole', async ({ page, request }) => {

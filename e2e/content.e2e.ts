@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { RETRY_LABEL } from '../src/app/utils/common_messages';
 import { topPage } from './helpers/app';
 import { openProfile, pageTitle, profileButton } from './helpers/profile';
 import { dashboard, signInAs, type DemoSeller } from './helpers/sign_in';
@@ -53,7 +54,7 @@ test("FAQ and about-us show the stand-in's texts", async ({ page, request }) => 
   await page.clock.resume();
   await openProfile(page);
 
-  // A refused first load ends in the message over an empty page; shown again, it loads again.
+  // A refused first load ends in the message and a way to ask again; shown again, it loads again.
   await refuseOnceWithoutMessage(page, FAQ_CALL);
   await profileButton(page, 'سوالات متداول').click();
   await expect(pageTitle(page)).toHaveText('سوالات متداول');
@@ -61,6 +62,9 @@ test("FAQ and about-us show the stand-in's texts", async ({ page, request }) => 
   await expect(screenOf(page, 'FAQScreen')).toBeAttached();
   await expect(screenOf(page, 'FAQScreen').getByText(LOADING)).toHaveCount(0);
   await expect(faqEntries(page)).toHaveCount(0);
+  await expect(
+    screenOf(page, 'FAQScreen').getByRole('button', { name: RETRY_LABEL }),
+  ).toBeVisible();
   await back(page);
   const faqs = replyTo<{ question: string; answer: string }[]>(page, '/qiv/GetAllFaqs');
   await profileButton(page, 'سوالات متداول').click();

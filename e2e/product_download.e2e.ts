@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { RETRY_LABEL } from '../src/app/utils/common_messages';
 import { passSplash, topPage } from './helpers/app';
 import { throttle } from './helpers/network';
 import { expect, openRoute, test } from './helpers/app_routes';
@@ -101,13 +102,18 @@ test('a catalog opens in the viewer with the token, sent to the app API only; an
   }
 });
 
-test('a price list sent without a length opens when it ends; a failed one leaves no file and says why', async ({
+test('a price list sent without a length opens when it ends; a failed one leaves no file and says why; brands without an answer are asked for again', async ({
   page,
   request,
   openHarness,
 }) => {
   await signIn(page, request, openHarness, PRICE_SELLER);
+  await page.route('**/qiv/GetAllPriceListBrands*', (route) => route.abort('failed'), {
+    times: 1,
+  });
   await openRoute(page, 'productPriceList');
+  await expect(snackBar(page, CONNECTION_MESSAGE)).toBeVisible();
+  await topPage(page).getByRole('button', { name: RETRY_LABEL }).click();
   const brands = topPage(page).getByTestId('download-brand-row');
   await expect(brands).toHaveText(['کاریل', 'وونا', 'پلون']);
   await brands.nth(1).click();

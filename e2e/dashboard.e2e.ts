@@ -16,6 +16,7 @@ import {
   unreadCountOf,
   type DemoSeller,
 } from './helpers/sign_in';
+import { dialogSurface, expectBareSurface } from './helpers/dialog_surface';
 
 const SIGN_IN_AGAIN = 'لطفا دوباره وارد حساب کاربری خود شوید.';
 const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
@@ -93,6 +94,7 @@ test('a pushed message opens its dialog as plain text, and the badge goes down o
     data: { BatchId: batchId },
   });
   await expect(details(page)).toBeVisible();
+  await expectBareSurface(dialogSurface(page));
   await expect(details(page).getByRole('heading')).toHaveText('<b>جشنواره</b> تازه');
   await expect(details(page)).toContainText('متن <img src=x onerror=alert(1)> پیام');
   await expect(details(page).locator('img[src$="/demo-media/slide-2.svg"]')).toBeVisible();

@@ -3,11 +3,14 @@ import { topPage } from './helpers/app';
 import { marksRead } from './helpers/network';
 import {
   dashboard,
+  pushTo,
+  pushTokenOf,
   signInAs,
   unreadBadge,
   unreadCountOf,
   type DemoSeller,
 } from './helpers/sign_in';
+import { dialogSurface, expectBareSurface } from './helpers/dialog_surface';
 
 /** Kept for this test alone (server/DEMO.md): five messages, the two newest unread. */
 const SELLER: DemoSeller = { nationalCode: '0720000017', name: 'سپیده رحیمیان', type: 1 };
@@ -61,6 +64,14 @@ test('the notification list opens a message and the badge goes down once', async
   const newest = listed[0];
   expect(await openRow(page, 0)).toBe(true);
   const dialog = description(page);
+  await expectBareSurface(dialogSurface(page));
+  // On the bare surface the message draws its own white rounded box.
+  expect(
+    await dialog.evaluate((box) => [
+      getComputedStyle(box).backgroundColor,
+      getComputedStyle(box).borderTopLeftRadius,
+    ]),
+  ).toEqual(['rgb(255, 255, 255)', '10px']);
   await expect(dialog.getByRole('heading')).toHaveText(newest.notificationTitle);
   await expect(dialog.getByTestId('notification-day')).toHaveText(
     newest.sentOnPersian.split(' ')[0],
@@ -90,4 +101,39 @@ test('the notification list opens a message and the badge goes down once', async
   await expect(dashboard(page).getByText(SELLER.name)).toBeVisible();
   await expect(unreadBadge(page)).toHaveText('1');
   expect(await unreadCountOf(request, SELLER)).toBe(1);
+});
+
+/** A demo seller (server/DEMO.md) no other browser test signs in as. */
+const UNGRANTED_SELLER: DemoSeller = { nationalCode: '0234567899', name: 'سارا احمدی', type: 1 };
+
+test('without the notification permission a pushed message still opens its dialog, counts and is marked read', async ({
+  page,
+  request,
+}) => {
+  // The context grants nothing: the permission stays unanswered or refused.
+  const token = pushTokenOf(page);
+  const marks = marksRead(page);
+  let answerMark = () => {};
+  const marked = new Promise<void>((resolve) => (answerMark = resolve));
+  await page.route('**/qiv/api/qiv/UpdateNotification*', async (route) => {
+    await marked;
+    await route.continue();
+  });
+  await signInAs(page, request, UNGRANTED_SELLER);
+  await page.clock.resume();
+  expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+  const unread = await unreadCountOf(request, UNGRANTED_SELLER);
+  await expect(unreadBadge(page)).toHaveText(String(unread));
+
+  const batchId = `e2e-ungranted-${Date.now()}`;
+  await pushTo(request, await token, {
+    notification: { title: 'پیام بدون اجازه', body: 'متن پیام' },
+    data: { BatchId: batchId },
+  });
+  const details = page.getByTestId('notification-details');
+  await expect(details.getByRole('heading')).toHaveText('پیام بدون اجازه');
+  await expect(unreadBadge(page)).toHaveText(String(unread + 1));
+  answerMark();
+  await expect(unreadBadge(page)).toHaveText(String(unread));
+  expect(marks.map(([, batch]) => batch)).toEqual([batchId]);
 });

@@ -4,6 +4,7 @@ import { openApp, passSplash, splash, topPage, SPLASH_MS } from './helpers/app';
 import { throttle } from './helpers/network';
 import { announceRelease, failNext, VERSIONING_PATH, withdrawRelease } from './helpers/standin';
 import { nationalCodeField } from './helpers/sign_in';
+import { dialogSurface, expectBareSurface } from './helpers/dialog_surface';
 
 const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
 const UPGRADE_QUESTION = 'آیا تمایل دارید برنامه بروز رسانی شود؟';
@@ -124,6 +125,10 @@ test('cancelling the upgrade stops the transfer, keeps nothing and asks again', 
   await topPage(page).getByRole('button', { name: 'انصراف از دانلود' }).click();
   const dialog = page.getByTestId('cancel-download-dialog');
   await expect(dialog.getByText('آیا مایل به انصراف از دانلود هستید؟')).toBeVisible();
+  // A white box from edge to edge of the screen on a bare surface.
+  await expectBareSurface(dialogSurface(page));
+  const box = await dialog.boundingBox();
+  expect(box && [box.x, box.width]).toEqual([0, page.viewportSize()!.width]);
   await dialog.getByRole('button', { name: 'خروج' }).click();
   await expect(topPage(page).getByText(UPGRADE_QUESTION)).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'بله' })).toBeVisible();

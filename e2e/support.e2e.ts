@@ -3,6 +3,7 @@ import { topPage } from './helpers/app';
 import { jalaliOf } from './helpers/jalali_days';
 import { dialogTitled, openProfile, pageTitle, profileButton } from './helpers/profile';
 import { dashboard, signInAs, type DemoSeller } from './helpers/sign_in';
+import { expectBareSurface } from './helpers/dialog_surface';
 
 /** Kept for these tests alone (server/DEMO.md). */
 const SELLERS = {
@@ -212,6 +213,7 @@ test('a ticket is sent, then listed first in the archive, and its details open',
     'متن سوال :کد تخفیف جشنواره اعمال نشد',
     'پاسخ :پاسخ ثبت نشده است.',
   ]);
+  await expectBareSurface(details(page));
   await details(page).getByRole('button', { name: 'بستن' }).click();
   await expect(details(page)).toHaveCount(0);
 

@@ -22,6 +22,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Whether the box takes the whole width the dialog allows. */
   fullWidth?: boolean;
+  /** Whether the box spans the screen from edge to edge, with no margin at its sides. */
+  screenWide?: boolean;
 }
 
 /** The result a dialog closes with, and the id of its entry, by which its opener can close it. */
@@ -165,6 +167,7 @@ export class AppNavigator {
       kind: options.kind ?? 'dialog',
       dismissible: options.dismissible ?? true,
       fullWidth: options.fullWidth ?? true,
+      screenWide: options.screenWide ?? false,
     };
     return this.add<T>('dialog', { name: null }, content, dialog);
   }

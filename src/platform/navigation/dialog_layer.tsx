@@ -3,6 +3,17 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { NavEntry } from './app_navigator';
 
+// Every dialog draws its own rounded box; the surface around it shows nothing of its own
+// (no colour, shadow or corners of its own peeking out round the box).
+const BARE_SURFACE = {
+  backgroundColor: 'transparent',
+  backgroundImage: 'none',
+  boxShadow: 'none',
+  borderRadius: 0,
+} as const;
+
+const SCREEN_WIDE = { margin: 0, width: '100%', maxWidth: 'none' } as const;
+
 /** One dialog or bottom sheet of the navigator's stack. */
 export default function DialogLayer({
   entry,
@@ -47,6 +58,12 @@ export default function DialogLayer({
       fullWidth={options.fullWidth}
       maxWidth="sm"
       scroll="body"
+      slotProps={{
+        paper: {
+          // Doubled, to outweigh the toolkit's margins of a full-width dialog scrolled with the page.
+          sx: options.screenWide ? { ...BARE_SURFACE, '&&': SCREEN_WIDE } : BARE_SURFACE,
+        },
+      }}
     >
       {children}
     </Dialog>

@@ -36,6 +36,10 @@ export function ShowNotificationDescriptionDialog({
         display: 'flex',
         flexDirection: 'column',
         maxHeight: Math.max(screenHeight - 400, LEAST_HEIGHT),
+        // Its own white box, rounded as its head strip is.
+        backgroundColor: '#FFFFFF',
+        borderRadius: '10px',
+        overflow: 'hidden',
       }}
     >
       <NotificationTitleBar

@@ -224,6 +224,7 @@ export function UpgradeAppScreen() {
   const askToCancel = () => {
     const opened = navigator.showDialog(<CancelDownloadDialog onExit={() => cubit.cancel()} />, {
       dismissible: true,
+      screenWide: true,
     });
     cancelDialog.current = opened.id;
     void opened.then(() => {

@@ -147,10 +147,8 @@ export function JalaliDatePickerDialog(props: JalaliPickerProps) {
   return (
     <Box
       sx={{
-        // The card draws its own frame, so the dialog's paper around it shows nothing.
+        // The dialog's surface is bare; the card sits on it at its own size.
         '.MuiDialog-paper:has(> &)': {
-          backgroundColor: 'transparent',
-          boxShadow: 'none',
           width: 'auto',
         },
         backgroundColor: '#FFFFFF',

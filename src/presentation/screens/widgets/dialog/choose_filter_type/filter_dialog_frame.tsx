@@ -21,8 +21,6 @@ export function FilterCard({ title, onClose, children }: FilterCardProps) {
     <Box
       sx={{
         '.MuiDialog-paper:has(> &)': {
-          backgroundColor: 'transparent',
-          boxShadow: 'none',
           margin: 0,
           width: 'auto',
           maxWidth: '100%',

@@ -31,10 +31,8 @@ export function ProductDialogFrame({
   return (
     <Box
       sx={{
-        // The card draws its own frame, so the dialog's paper around it shows nothing.
+        // The dialog's surface is bare; the card sits on it at its own size.
         '.MuiDialog-paper:has(> &)': {
-          backgroundColor: 'transparent',
-          boxShadow: 'none',
           margin: 0,
           width: '100%',
           maxWidth: 600,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { afterEffects, passSplash, splash } from './helpers/app';
 import {
   dashboard,
@@ -25,6 +25,7 @@ import {
   SETTINGS_SELLERS,
   settingsRow,
 } from './helpers/settings';
+import { expectBareSurface, expectWholeTexts } from './helpers/dialog_surface';
 
 const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با سرور';
 const GENERIC_MESSAGE = 'خطا رخ داده است.';
@@ -43,6 +44,27 @@ async function letMessageGo(page: Page) {
  * message host included, is hidden from the accessibility tree.
  */
 const snackBar = (page: Page) => page.locator('[role="alert"]');
+
+/** How the notifications switch looks: its rim and thumb colours, and the side its thumb is on. */
+function switchLook(toggle: Locator) {
+  return toggle.evaluate((element) => {
+    const thumb = element.querySelector<HTMLElement>('[data-testid="notifications-switch-thumb"]')!;
+    const outer = element.getBoundingClientRect();
+    const inner = thumb.getBoundingClientRect();
+    return {
+      rim: getComputedStyle(element).borderTopColor,
+      thumb: getComputedStyle(thumb).backgroundColor,
+      side: inner.left + inner.width / 2 > outer.left + outer.width / 2 ? 'right' : 'left',
+    };
+  });
+}
+
+const SWITCH_ON = { rim: 'rgb(76, 175, 80)', thumb: 'rgb(76, 175, 80)', side: 'left' };
+// Off: grey, the thumb at the start side of this right-to-left page.
+const SWITCH_OFF = { rim: 'rgb(155, 155, 155)', thumb: 'rgb(155, 155, 155)', side: 'right' };
+
+/** The names beside the check boxes of an activity dialog. */
+const entryNames = (dialog: Locator) => dialog.getByRole('group').locator('label > span[dir]');
 
 async function signInToSettings(
   page: Page,
@@ -80,6 +102,7 @@ test('a seller changes the mobile with the texted code, lands on sign-in, and si
   await expect(settingsRow(page, 'mobile')).toHaveText('شماره همراه : 09120000801');
 
   const change = await openAccountDialog(page, CHANGE_MOBILE);
+  await expectBareSurface(change);
   const number = change.getByLabel('شماره همراه', { exact: true });
   await expect(number).toHaveValue('09120000801');
   await number.fill('09120000811');
@@ -112,6 +135,7 @@ test('a seller changes the store and sees the new name on the settings page, als
   await expect(settingsRow(page, 'store')).toHaveText(DEFAULT_STORE);
 
   const change = await openAccountDialog(page, CHANGE_STORE);
+  await expectBareSurface(change);
   const save = change.getByRole('button', { name: 'ادامه' });
   await expect(change.getByRole('combobox', { name: 'استان :' })).toHaveText('تهران');
   await expect(change.getByRole('combobox', { name: 'شهر :' })).toHaveText('تهران');
@@ -149,7 +173,9 @@ test('a seller ticks a branch and a brand and the settings page lists them', asy
   await expect(settingsRow(page, 'branches')).toHaveText(DEFAULT_BRANCHES);
 
   const branches = await openAccountDialog(page, CHANGE_BRANCHES);
+  await expectBareSurface(branches);
   await expect(branches.getByRole('checkbox', { name: 'لوازم خانگی بزرگ' })).toBeChecked();
+  await expectWholeTexts(entryNames(branches));
   await expect(branches.getByRole('checkbox', { name: 'صوتی و تصویری' })).not.toBeChecked();
   await branches.getByText('صوتی و تصویری').click();
   await branches.getByRole('button', { name: 'ادامه' }).click();
@@ -159,6 +185,7 @@ test('a seller ticks a branch and a brand and the settings page lists them', asy
   );
 
   const brands = await openAccountDialog(page, CHANGE_BRANDS);
+  await expectBareSurface(brands);
   await expect(brands.getByRole('checkbox', { name: 'وونا' })).toBeChecked();
   await brands.getByRole('checkbox', { name: 'پلون' }).check();
   await brands.getByRole('button', { name: 'ادامه' }).click();
@@ -169,6 +196,10 @@ test('a seller ticks a branch and a brand and the settings page lists them', asy
   await passSplash(page);
   await openSettings(page);
   await expect(settingsRow(page, 'brands')).toHaveText('برند فعالیت :' + 'کاریل ,وونا ,پلون');
+
+  // On a narrower phone too the names show whole.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expectWholeTexts(entryNames(await openAccountDialog(page, CHANGE_BRANCHES)));
 });
 
 test('a refused change of each kind leaves the settings page as it was', async ({
@@ -266,8 +297,10 @@ test('with the notifications switch off a pushed message is counted but opens no
     name: 'نمایش دادن اعلانات:',
   });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => switchLook(toggle)).toEqual(SWITCH_ON);
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => switchLook(toggle)).toEqual(SWITCH_OFF);
   await expect(unreadBadge(page)).toHaveCount(0);
 
   const details = page.getByTestId('notification-details');

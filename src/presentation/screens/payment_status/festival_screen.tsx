@@ -78,7 +78,14 @@ function StatusLine({ label, value }: { label: string; value: string }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 28 }}>
       <Box
         component="dt"
-        sx={{ ...appTextStyles.bodyMedium, ...oneLine, color: argb(0xff4d4d4d), flex: 3 }}
+        // A long festival name wraps onto more lines rather than lose words.
+        sx={{
+          ...appTextStyles.bodyMedium,
+          color: argb(0xff4d4d4d),
+          flex: 3,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {label}
       </Box>

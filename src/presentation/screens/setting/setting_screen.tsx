@@ -38,6 +38,9 @@ export type SettingPages = Pick<
 
 const PEN_PICTURE = 'assets/icons/pen.svg';
 const GREEN = argb(0xff4caf50);
+// The switch when off: a grey rim and thumb over a faint grey track.
+const OFF_GREY = argb(0xff9b9b9b);
+const OFF_TRACK = argbWithAlpha(0xff9b9b9b, 60);
 const LABEL_STYLE = { ...appTextStyles.titleLarge, color: argb(appSwatchArgb[400]) } as const;
 const VALUE_STYLE = {
   ...appTextStyles.titleSmall,
@@ -109,9 +112,13 @@ function Pen({ label, side, onPressed }: { label: string; side: number; onPresse
   );
 }
 
-/** The notifications switch: a green-rimmed pill drawn half a turn rotated. */
+/**
+ * The notifications switch: a pill, green-rimmed with the thumb at the end side when on, grey with
+ * the thumb at the start side (the right, in this right-to-left page) when off.
+ */
 function NotificationsSwitch({ width }: { width: number }) {
   const on = useSyncExternalStore(notificationsSwitch.subscribe, notificationsSwitch.snapshot);
+  const ink = on ? GREEN : OFF_GREY;
   return (
     <ButtonBase
       role="switch"
@@ -125,19 +132,19 @@ function NotificationsSwitch({ width }: { width: number }) {
         width,
         height: 20,
         boxSizing: 'border-box',
-        border: `2px solid ${GREEN}`,
+        border: `2px solid ${ink}`,
         borderRadius: '15px',
-        transform: 'rotate(180deg)',
-        backgroundColor: on ? argbWithAlpha(appSwatchArgb[600], 100) : 'transparent',
+        backgroundColor: on ? argbWithAlpha(appSwatchArgb[600], 100) : OFF_TRACK,
         display: 'flex',
         justifyContent: on ? 'flex-end' : 'flex-start',
         paddingInline: '2px',
-        transition: 'background-color 150ms',
+        transition: 'background-color 150ms, border-color 150ms',
       }}
     >
       <Box
         component="span"
-        sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: GREEN }}
+        data-testid="notifications-switch-thumb"
+        sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: ink }}
       />
     </ButtonBase>
   );

@@ -169,10 +169,10 @@ function ActivityCheckGridDialog({
                   sx={{
                     ...appTextStyles.bodyLarge,
                     fontSize: screenHeight / 40,
+                    lineHeight: 1.3,
                     minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    // A long name takes a second line rather than lose words; the cell grows.
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {item.name ?? ''}

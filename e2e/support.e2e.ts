@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { RETRY_LABEL } from '../src/app/utils/common_messages';
 import { topPage } from './helpers/app';
 import { jalaliOf } from './helpers/jalali_days';
 import { dialogTitled, openProfile, pageTitle, profileButton } from './helpers/profile';
@@ -265,11 +266,12 @@ test('failed loads end their spinners with a message, and a ticket still goes ou
   await letMessageGo(page);
   await backToSupport(page);
 
-  // A refused archive shows an empty list; the next visit loads it again.
+  // A refused archive lists nothing and offers to ask again; the next visit loads it again.
   await answerOnce(page, ARCHIVE_CALL, REFUSED);
   expect(await openArchive(page)).toEqual([]);
   await expect(redBar(page)).toHaveText(GENERIC_FAILURE);
   await expect(ticketRows(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: RETRY_LABEL })).toBeVisible();
   await letMessageGo(page);
   await backToSupport(page);
   const tickets = await openArchive(page);

@@ -6,7 +6,10 @@ import { ApiSession } from './helpers/api_session';
 import { fakeCameraArgs, writeQrVideo } from './helpers/fake_camera';
 import { dialogTitled } from './helpers/profile';
 import { chooseCustomer, openRegistration, registration } from './helpers/registration';
-import type { DemoSeller } from './helpers/sign_in';
+import { requestsTo } from './helpers/network';
+import { dashboard, type DemoSeller } from './helpers/sign_in';
+import { failNext } from './helpers/standin';
+import { clickTwiceInOneTask } from './helpers/taps';
 
 /** The sellers kept for these tests (server/DEMO.md), one for each test. */
 const SELLERS = {
@@ -15,6 +18,7 @@ const SELLERS = {
   refusedSave: { nationalCode: '0680000038', name: 'سیما توکلی', type: 2 },
   franchise: { nationalCode: '0680000046', name: 'کامران رفیعی', type: 5 },
   competitor: { nationalCode: '0680000062', name: 'بهنام فتحی', type: 1 },
+  leftWhileSaving: { nationalCode: '0680000070', name: 'ترانه وفایی', type: 1 },
 } as const satisfies Record<string, DemoSeller>;
 
 const TEXT = {
@@ -284,3 +288,23 @@ base('a type 5 seller registers two franchise items by brand and model', async (
   expect(sold).toHaveLength(2);
   expect(sold.every((p) => p.serialNumber === null && p.franchiseModelId !== null)).toBe(true);
 });
+
+base(
+  'a save answered after the seller went back still says so; two taps in one task send it once',
+  async ({ page }) => {
+    const seller = SELLERS.leftWhileSaving;
+    await openRegistration(page, seller);
+    await chooseCustomer(page, 'شهاب کیانفر');
+    await addTypedSerial(page, '940010331020007207');
+
+    const sent = requestsTo(page, 'qiv/CreateQivSoldProduct');
+    await failNext(page.request, 'qiv/CreateQivSoldProduct', { delayMs: 1500 });
+    await clickTwiceInOneTask(registration(page).getByRole('button', { name: TEXT.save }));
+    await page.goBack();
+    await expect(registration(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: TEXT.saved })).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect((await soldBy(page, seller)).map((p) => p.serialNumber)).toEqual(['940010331020007207']);
+  },
+);

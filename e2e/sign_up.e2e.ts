@@ -5,6 +5,7 @@ import { requestsTo } from './helpers/network';
 import { recordOpenedLinks, tapContactIcons } from './helpers/contact_links';
 import { pick } from './helpers/settings';
 import { nationalCodeField, openSignIn } from './helpers/sign_in';
+import { clickTwiceInOneTask } from './helpers/taps';
 
 const TEXT = {
   signUpLink: 'اگر هنوز ثبت نام نکرده اید اینجا را کلیک کنید',
@@ -361,10 +362,7 @@ test('two taps in one task on the last step send the registration once and reach
   await expect(field(wizard, TEXT.sheba)).toHaveValue(person.sheba);
 
   const registrations = requestsTo(page, 'qiv/RegisterQiv');
-  await wizard.getByRole('button', { name: TEXT.continue }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  await clickTwiceInOneTask(wizard.getByRole('button', { name: TEXT.continue }));
   await expect(wizard.getByRole('heading', { name: TEXT.done })).toBeVisible();
   expect(registrations).toHaveLength(1);
   const state = (await (await page.request.get('/__standin/state')).json()) as {

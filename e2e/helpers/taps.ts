@@ -24,3 +24,11 @@ export function tapsMissing(control: Locator): Promise<string[]> {
       .map(([name]) => name);
   });
 }
+
+/** Clicks `control` twice in one task, before the app can draw anything in between. */
+export function clickTwiceInOneTask(control: Locator): Promise<void> {
+  return control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}

@@ -16,15 +16,11 @@ import type { QIVRepository } from '../../../domain/repositories/qiv_repository'
 import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { BlocProvider } from '../../../platform/state/bloc_react';
-import { RegisterProductCubit } from './cubit/register_product_cubit';
+import { RegisterProductCubit, SAVE_SUCCESS } from './cubit/register_product_cubit';
 import { CHOOSE_FROM_LIST, NO_NUMBER, REMOVE_CUSTOMER_LABEL } from './customer_panels';
 import { DELETE_QUESTION, YES } from './delete_item_from_register_product_dialog';
 import { DELETE_LABEL, EMPTY_LIST_TEXT, SAVE } from './product_list_parts';
-import {
-  RegisterProductScreen,
-  SAVE_SUCCESS,
-  type RegisterProductDialogs,
-} from './register_product_screen';
+import { RegisterProductScreen, type RegisterProductDialogs } from './register_product_screen';
 import { CHECK_SERIAL, SCAN_LABEL, SERIAL_LABEL } from './serial_panel';
 import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from './serial_rules';
 import type { Fetch } from '../../../data/data_source/network/client';
@@ -185,6 +181,35 @@ describe('RegisterProductScreen', () => {
     expect(shown()).toEqual([{ text: SAVE_SUCCESS, isError: false }]);
     expect(rig.navigator.stack).toHaveLength(1);
   });
+
+  it.each([
+    ['its success', new SimpleApiResultModel(true, true), { text: SAVE_SUCCESS, isError: false }],
+    [
+      'its failure',
+      SimpleApiResultModel.failure(CONNECTION_MESSAGE),
+      { text: CONNECTION_MESSAGE, isError: true },
+    ],
+  ])(
+    'shows %s in the snack bar when the save is answered after the seller went back',
+    async (_case, reply, snackBar) => {
+      const rig = await openPage(1);
+      await rig.chooseCustomer();
+      await listSerial(rig, '940010331020007201');
+      let answer!: (result: SimpleApiResultModel) => void;
+      rig.repository.createQivSoldProduct.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      await rig.tap(screen.getByRole('button', { name: SAVE }));
+      await act(async () => {
+        rig.navigator.pop();
+      });
+      expect(screen.getByText('home')).toBeTruthy();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+      shown();
+      await act(async () => answer(reply));
+      expect(shown()).toEqual([snackBar]);
+    },
+  );
 
   it('keeps the customer and the list after a refused save and shows the message', async () => {
     const rig = await openPage(2);

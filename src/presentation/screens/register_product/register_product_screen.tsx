@@ -13,7 +13,7 @@ import { useBloc, useBlocListener } from '../../../platform/state/bloc_react';
 import { ChooseDateWidget } from '../widgets/choose_date_widget';
 import type { FranchiseSelectedProductModel } from '../widgets/dialog/product_info_franchise/franchise_selected_product_model';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
-import { RegisterProductCubit } from './cubit/register_product_cubit';
+import { RegisterProductCubit, SAVE_SUCCESS } from './cubit/register_product_cubit';
 import {
   RegisterProductCheckSerialLoadedState,
   RegisterProductCheckSerialLoadingState,
@@ -32,7 +32,6 @@ import { DeleteItemFromRegisterProductDialog } from './delete_item_from_register
 import { FranchiseList, FranchisePanel } from './franchise_panel';
 import { SerialList, SerialPanel } from './serial_panel';
 
-export const SAVE_SUCCESS = 'با موفقیت ثبت شد';
 export const ENTER_DATE_MESSAGE = 'تاریخ را وارد نمایید.';
 export const PAST_DATE_MESSAGE = 'تاریخ انتخاب شده، گذشته است.';
 
@@ -96,6 +95,7 @@ function useLayoutState(cubit: RegisterProductCubit): RegisterProductState {
 export function RegisterProductScreen({ blocManager }: { blocManager: RegisterProductDialogs }) {
   const cubit = useBloc(RegisterProductCubit);
   const layout = useLayoutState(cubit);
+  useEffect(() => cubit.pageOpened(), [cubit]);
   const navigator = useNavigator();
   const closePage = useCloseRoute();
   // Whether some listed product needs an installation reception (and so a date).

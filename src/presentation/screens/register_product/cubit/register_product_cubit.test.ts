@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE } from '../../../../app/utils/common_messages';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
 import { CustomersModel } from '../../../../data/models/common/customers_model';
 import { FestivalsModel } from '../../../../data/models/common/festivals_model';
 import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
@@ -20,7 +20,9 @@ import {
   ENTER_SERIAL_MESSAGE,
   PRODUCT_ALREADY_ADDED,
   RegisterProductCubit,
+  SAVE_SUCCESS,
   SERIAL_ALREADY_LISTED,
+  type AppSnackBar,
 } from './register_product_cubit';
 import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from '../serial_rules';
 import type { RegisterProductErrorState } from './register_product_state';
@@ -97,9 +99,9 @@ function storageOf(type: number | null | undefined): Storage {
   return { user } as Storage;
 }
 
-function holder(type: number | null | undefined) {
+function holder(type: number | null | undefined, snackBars?: AppSnackBar) {
   const repository = new FakeRepository();
-  const cubit = new RegisterProductCubit(repository, storageOf(type));
+  const cubit = new RegisterProductCubit(repository, storageOf(type), snackBars);
   cubit.init();
   const states: RegisterProductState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -449,5 +451,57 @@ describe('RegisterProductCubit: the franchise path', () => {
     cubit.customerSelected(CUSTOMER);
     await flush();
     expect(names()).toEqual(['InitialState', 'FranchiseLoadingState', 'ErrorState']);
+  });
+});
+
+describe('RegisterProductCubit: a save answered after the seller left the page', () => {
+  /** A seller of `type` with one product listed, and the snack bars shown over other pages. */
+  async function listedOne(type: 1 | 5) {
+    const snackBars: [string, boolean][] = [];
+    const rig = holder(type, (text, isError) => snackBars.push([text, isError]));
+    rig.cubit.customerSelected(CUSTOMER);
+    if (type === 1) {
+      rig.repository.products.set('940010331020007201', info('940010331020007201'));
+      rig.cubit.serialController.text = '940010331020007201';
+      await rig.cubit.checkProductSerial();
+      rig.cubit.addToListQIV(SPRING, '', false);
+    } else {
+      await rig.flush();
+      rig.cubit.selectBrand(VUNA);
+      rig.cubit.selectModel(VG);
+      rig.cubit.addFranchiseProduct();
+    }
+    const save = () =>
+      type === 1 ? rig.cubit.saveProductsQIV() : rig.cubit.saveProductsFranchise();
+    return { ...rig, snackBars, save };
+  }
+
+  it.each([
+    [1, 'saved', new SimpleApiResultModel(true, true), [SAVE_SUCCESS, false]],
+    [1, 'refused', SimpleApiResultModel.failure('مشتری یافت نشد.'), ['مشتری یافت نشد.', true]],
+    [1, 'lost', SimpleApiResultModel.failure(' '), [GENERIC_ERROR_MESSAGE, true]],
+    [5, 'saved', new SimpleApiResultModel(true, true), [SAVE_SUCCESS, false]],
+    [5, 'refused', SimpleApiResultModel.failure(CONNECTION_MESSAGE), [CONNECTION_MESSAGE, true]],
+  ] as const)(
+    'type %i: still says it was %s, once, in the snack bar over the page now on top',
+    async (type, _case, reply, snackBar) => {
+      const { save, snackBars, repository, cubit } = await listedOne(type);
+      const leave = cubit.pageOpened();
+      const saving = save();
+      leave();
+      await cubit.close();
+      repository.release(reply);
+      await saving;
+      expect(snackBars).toEqual([snackBar]);
+    },
+  );
+
+  it('leaves the answer to the page while it shows', async () => {
+    const { save, snackBars, repository, cubit } = await listedOne(1);
+    cubit.pageOpened();
+    const saving = save();
+    repository.release(new SimpleApiResultModel(true, true));
+    await saving;
+    expect(snackBars).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Storage } from '../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { MessageUtils } from '../../../../app/utils/message_utils';
 import { FormKey } from '../../../../app/utils/form_key';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import type { CustomersModel } from '../../../../data/models/common/customers_model';
@@ -34,6 +35,7 @@ import {
   type RegisterProductState,
 } from './register_product_state';
 
+export const SAVE_SUCCESS = 'با موفقیت ثبت شد';
 export const ENTER_SERIAL_MESSAGE = 'لطفا سریال محصول را وارد کنید.';
 export const SERIAL_ALREADY_LISTED = 'محصول وارد شده در لیست وجود دارد.';
 export const PRODUCT_ALREADY_ADDED = 'این محصول قبلا به لیست اضافه شده است.';
@@ -46,6 +48,13 @@ const SERIAL_TYPES = new Set([1, 2]);
 const FRANCHISE_TYPE = 5;
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
+
+/** Shows a snack bar over whatever page is on top. */
+export type AppSnackBar = (text: string, isError: boolean) => void;
+
+const appSnackBar: AppSnackBar = (text, isError) => {
+  MessageUtils.showSnackBar(text, isError);
+};
 
 /**
  * Holds one registration: the customer, the products gathered so far and, for franchise
@@ -72,6 +81,8 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
   receptionDate: JalaliDay | null = null;
 
   private saving = false;
+  // Whether the registration page is on screen; the screen says so while it is mounted.
+  private pageShown = false;
 
   constructor(
     readonly repository: Pick<
@@ -82,8 +93,17 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
       | 'getProductInfo'
     >,
     private readonly storage: Storage = Storage._instance,
+    private readonly showAppSnackBar: AppSnackBar = appSnackBar,
   ) {
     super(new RegisterProductInitialState());
+  }
+
+  /** The page shows from now until the returned function is called. */
+  pageOpened(): () => void {
+    this.pageShown = true;
+    return () => {
+      this.pageShown = false;
+    };
   }
 
   init(): void {
@@ -221,6 +241,7 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
           receptionDate: toWireDateOrNull(this.receptionDate),
         }),
       );
+      this.reportIfLeft(result);
       if (result.succeeded) {
         this.emit(new RegisterProductCreateQivSoldProductLoadedState());
         return;
@@ -322,6 +343,7 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
           receptionDate: toWireDateOrNull(this.receptionDate),
         }),
       );
+      this.reportIfLeft(result);
       if (result.succeeded) {
         this.emit(new RegisterProductCreateFranchiseSoldProductLoadedState());
         return;
@@ -331,6 +353,16 @@ export class RegisterProductCubit extends Cubit<RegisterProductState> {
     } finally {
       this.saving = false;
     }
+  }
+
+  /**
+   * A save answered after the seller left the page still says how it went, in the snack bar of
+   * the page now on top; while the page shows, its own states say it.
+   */
+  private reportIfLeft(result: { readonly succeeded: boolean; readonly message?: string }): void {
+    if (this.pageShown) return;
+    if (result.succeeded) this.showAppSnackBar(SAVE_SUCCESS, false);
+    else this.showAppSnackBar(failureText(result.message), true);
   }
 
   override async close(): Promise<void> {

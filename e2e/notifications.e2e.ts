@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../src/app/utils/common_messages';
 import { topPage } from './helpers/app';
 import { marksRead } from './helpers/network';
 import {
@@ -39,7 +40,7 @@ async function closeWithX(dialog: Locator) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('the notification list opens a message and the badge goes down once', async ({
+test('the notification list, asked for again after no answer, opens a message and the badge goes down once', async ({
   page,
   request,
 }) => {
@@ -48,9 +49,14 @@ test('the notification list opens a message and the badge goes down once', async
   await page.clock.resume();
   await expect(unreadBadge(page)).toHaveText('2');
 
-  const listReply = page.waitForResponse((r) => r.url().includes('/qiv/GetNotifications'));
+  // A list without an answer says why and is asked for again on a tap.
+  await page.route('**/qiv/GetNotifications*', (route) => route.abort('failed'), { times: 1 });
   await bell(page).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'notification');
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expect(rows(page)).toHaveCount(0);
+  const listReply = page.waitForResponse((r) => r.url().includes('/qiv/GetNotifications'));
+  await topPage(page).getByRole('button', { name: RETRY_LABEL }).click();
   const listed = ((await (await listReply).json()) as { data: ListedMessage[] }).data;
   await expect(rows(page)).toHaveText(listed.map((m, i) => `${i + 1}${m.notificationTitle}`));
   await expect(topPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Route } from '@playwright/test';
-import { CONNECTION_MESSAGE } from '../src/app/utils/common_messages';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '../src/app/utils/common_messages';
 import { topPage } from './helpers/app';
 import { customerRows, customerSearch, dialogTitled, openCustomerList } from './helpers/profile';
 import {
@@ -66,15 +66,18 @@ async function expectFocused(field: Locator) {
   expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
 }
 
-test('the choose-customer search keeps its focus and caret across failed searches and their messages', async ({
+test('the choose-customer search, asked again after a first search without an answer, keeps its focus and caret across failed searches and their messages', async ({
   page,
 }) => {
   await signInAs(page, page.request, SELLERS.chooseCustomer);
   await page.clock.resume();
   await homeTiles(page).filter({ hasText: 'ثـــبت محصــــول' }).click();
+  // A first search without an answer offers to search again.
+  await page.route(CUSTOMER_SEARCH, (route) => route.abort('connectionreset'), { times: 1 });
   await topPage(page).getByRole('button', { name: CHOOSE_FROM_LIST }).click();
   const dialog = dialogTitled(page, CHOOSE_FROM_LIST);
   const search = dialog.getByRole('textbox', { name: 'نام را اینجا وارد نمایید' });
+  await dialog.getByRole('button', { name: RETRY_LABEL }).click();
   await expect(dialog.getByRole('radio')).toHaveCount(2);
 
   await search.click();

@@ -10,11 +10,12 @@ import { rtlCache } from './rtl_cache';
 import { BlocManager } from './main_config/bloc_manager';
 import { ScreenRouter } from './main_config/screen_router';
 import { useTranslations } from './main_config/translations_provider';
+import { SessionEndListener } from './main_config/session_end_listener';
 
 export const NOTIFICATION_ROUTE = 'notification';
 
-// The splash shows no message, so the snack bars' code arrives after the first screen; messages
-// queued meanwhile wait in the queue.
+// The splash shows no message, so the snack bars' code arrives after the first screen; a message
+// shown meanwhile waits for it.
 const MessageHost = lazy(() =>
   import('../presentation/screens/widgets/message_host').then((m) => ({
     default: m.MessageHost,
@@ -30,7 +31,10 @@ export function openNotificationList(navigator: AppNavigator): void {
 
 const onBellPressed = () => openNotificationList(appNavigator());
 
-/** The root of the screens: theme, right-to-left styles, the navigator opening at "/", and the message host. */
+/**
+ * The root of the screens: theme, right-to-left styles, the navigator opening at "/", the end of a
+ * refused session, and the message host.
+ */
 export function MyAppStructure() {
   const { tr } = useTranslations();
   const router = new ScreenRouter(new BlocManager());
@@ -46,6 +50,7 @@ export function MyAppStructure() {
         <AppBarBellContext.Provider value={onBellPressed}>
           <NavigatorHost routeFactory={(settings) => router.pageOf(settings)} initialRoute="/" />
         </AppBarBellContext.Provider>
+        <SessionEndListener />
         <Suspense fallback={null}>
           <MessageHost />
         </Suspense>

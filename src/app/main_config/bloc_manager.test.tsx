@@ -305,7 +305,7 @@ const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unkn
     'buildChooseExistingCustomerDialogBloc',
     (m) => m.buildChooseExistingCustomerDialogBloc(callback),
     ChooseExistingCustomerDialogCubit,
-    [A, R],
+    [R],
     true,
     'init',
     [],

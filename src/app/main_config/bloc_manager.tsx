@@ -752,8 +752,8 @@ export class BlocManager {
     return provide(
       {
         type: chooseExistingCustomerDialogCubit,
-        create: (ChooseExistingCustomerDialogCubit, { authenticationCubit, repository }) =>
-          new ChooseExistingCustomerDialogCubit(authenticationCubit, repository),
+        create: (ChooseExistingCustomerDialogCubit, { repository }) =>
+          new ChooseExistingCustomerDialogCubit(repository),
         check: true,
         firstLoad: (h) => h.init(),
       },

@@ -21,6 +21,9 @@ export function replyText(message: string | null | undefined): string {
   return message?.trim() ?? '';
 }
 
+/** Shown when the server refused the signed-in seller's token: the session has ended. */
+export const SIGN_IN_AGAIN_MESSAGE = 'لطفا دوباره وارد حساب کاربری خود شوید.';
+
 /** The button that asks again for what could not be loaded. */
 export const RETRY_LABEL = 'تلاش دوباره';
 

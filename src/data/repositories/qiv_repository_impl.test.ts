@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '../../app/storage';
+import { sessionEnd } from '../../app/utils/session_end';
 import { logger } from '../../platform/logger';
 import type { QIVRepository } from '../../domain/repositories/qiv_repository';
 import {
@@ -115,6 +116,29 @@ describe('every endpoint', () => {
     async (row) => {
       await row.call(app, versioning);
       expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer']);
+    },
+  );
+});
+
+describe('a refused session', () => {
+  // The sign-up wizard's check carries a token when there is one, but asks before any session.
+  const signedInCall = (row: (typeof ROWS)[number]) =>
+    row.token && row.method !== 'checkQivNationalCodeAndMobileNumber';
+
+  it.each(ROWS.map((row) => ({ ...row, reports: signedInCall(row) })))(
+    '$method answered 401: reported app-wide $reports',
+    async (row) => {
+      const refused: string[] = [];
+      const stop = sessionEnd.subscribe((token) => refused.push(token));
+      server.respondWith((_, reply) => sendJson(reply, 401, { succeeded: false, message: null }));
+      try {
+        signIn(TOKEN);
+        await row.call(app, versioning);
+      } finally {
+        stop();
+        server.respondWith(answerByRow);
+      }
+      expect(refused).toEqual(row.reports ? [TOKEN] : []);
     },
   );
 });

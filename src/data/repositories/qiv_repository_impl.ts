@@ -1,4 +1,5 @@
 import { Storage } from '../../app/storage';
+import { sessionEnd } from '../../app/utils/session_end';
 import { logger } from '../../platform/logger';
 import type { ClientOptions } from '../data_source/network/client';
 import { QIVRepository } from '../../domain/repositories/qiv_repository';
@@ -49,8 +50,9 @@ import { TicketingStatusListModel } from '../models/response/ticketing_status_li
  * signed-in call finding none is not sent (it fails with `failure: 'signedOut'`).
  */
 export class QIVRepositoryImpl extends QIVRepository {
+  /** A refused session is reported app-wide unless `options` say where to. */
   constructor(baseUrl: string, options?: ClientOptions) {
-    super(baseUrl, options);
+    super(baseUrl, { onSessionRefused: (token) => sessionEnd.report(token), ...options });
   }
 
   getToken(): string | undefined {

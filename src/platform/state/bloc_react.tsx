@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -74,6 +75,18 @@ export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
   while (link && link.type !== type) link = link.parent;
   if (!link) throw new Error(`No provider of ${type.name} above this element`);
   return link.holder.get() as C;
+}
+
+/**
+ * Finds the nearest provider of the given class above this element, but leaves its holder
+ * uncreated until the answer is called: for an element that needs the holder only later.
+ */
+export function useBlocLater<C extends AnyCubit>(type: CubitClass<C>): () => C {
+  let link = useContext(ProviderContext);
+  while (link && link.type !== type) link = link.parent;
+  if (!link) throw new Error(`No provider of ${type.name} above this element`);
+  const { holder } = link;
+  return useCallback(() => holder.get() as C, [holder]);
 }
 
 /** The holder's current state; re-renders on every delivered emission, a repeated identical state included. */

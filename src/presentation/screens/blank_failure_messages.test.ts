@@ -137,7 +137,7 @@ const cases: Case[] = [
   {
     place: 'the choose-customer dialog of registration',
     start: () => {
-      const cubit = new ChooseExistingCustomerDialogCubit(signOut, blankRepository());
+      const cubit = new ChooseExistingCustomerDialogCubit(blankRepository());
       return { cubit, act: () => cubit.init() };
     },
   },

@@ -5,6 +5,7 @@ import { GenericApiResultModel } from '../../models/common/generic_api_result_mo
 import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
 import type { CallFailure } from '../../models/common/call_failure';
 import { logger } from '../../../platform/logger';
+import { SIGN_IN_AGAIN_MESSAGE } from '../../../app/utils/common_messages';
 import { Client } from './client';
 import {
   sendJson,
@@ -15,6 +16,7 @@ import {
 
 const CONNECTION = 'خطا در برقراری ارتباط با سرور';
 const UNREADABLE = 'خطا رخ داده است.';
+const SIGN_IN_AGAIN = SIGN_IN_AGAIN_MESSAGE;
 
 type Kind = 'getGeneric' | 'getGenericList' | 'getApi' | 'postApi';
 const KINDS: Kind[] = ['getGeneric', 'getGenericList', 'getApi', 'postApi'];
@@ -336,6 +338,35 @@ describe('a call of the signed-in seller', () => {
     expect(server.received.map((r) => r.headers.authorization)).toEqual(
       KINDS.map(() => 'Bearer tok'),
     );
+  });
+
+  it.each([401, 403])(
+    'answered %s ends the session: it is reported with its token, and the seller is told to sign in again',
+    async (status) => {
+      const refused: string[] = [];
+      const reporting = new Client(server.baseUrl, { onSessionRefused: (t) => refused.push(t) });
+      server.respondWith((_, r) => sendJson(r, status, { succeeded: false, message: 'توکن' }));
+      for (const result of await Promise.all(signedIn(reporting, 'tok'))) {
+        expect(seen(result)).toMatchObject({ succeeded: false, message: SIGN_IN_AGAIN });
+        expect(result.httpStatus).toBe(status);
+      }
+      expect(refused).toEqual(KINDS.map(() => 'tok'));
+    },
+  );
+
+  it.each<[string, number, (c: Client) => Promise<unknown>]>([
+    ['a signed-in call answered by a server fault', 500, (c) => Promise.all(signedIn(c, 'tok'))],
+    ...KINDS.map((kind): [string, number, (c: Client) => Promise<unknown>] => [
+      `a call without a session (${kind}) answered 401`,
+      401,
+      (c) => call(c, kind, 'tok'),
+    ]),
+  ])('reports no refused session for %s', async (_case, status, send) => {
+    const refused: string[] = [];
+    const reporting = new Client(server.baseUrl, { onSessionRefused: (t) => refused.push(t) });
+    server.respondWith((_, r) => sendJson(r, status, { succeeded: false, message: 'خطا' }));
+    await send(reporting);
+    expect(refused).toEqual([]);
   });
 });
 

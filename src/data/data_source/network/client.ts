@@ -1,7 +1,12 @@
 import { errorName, logger } from '../../../platform/logger';
 import { requestTimeout } from '../../../platform/request_timeout';
 import { buildSettings } from '../../../app/build_settings';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  SIGN_IN_AGAIN_MESSAGE,
+} from '../../../app/utils/common_messages';
+import { sessionRefused } from '../../../app/utils/session_rules';
 import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
 import { readEnvelope } from '../../models/common/api_result';
@@ -17,6 +22,11 @@ export interface ClientOptions {
   fetch?: Fetch;
   /** How long a request may wait for its whole reply; the build setting when not given. */
   timeoutMs?: number;
+  /**
+   * Told, with the token sent, when a signed-in call is answered 401 or 403: the server refused
+   * the seller's session. Nothing is told of a call without a session (sign-in, versioning).
+   */
+  onSessionRefused?: (token: string) => void;
 }
 
 /**
@@ -29,6 +39,7 @@ interface SignedIn {
 
 type Reply =
   | { kind: 'answer'; status: number; statusText: string; body: unknown; readable: boolean }
+  | { kind: 'sessionRefused'; status: number }
   | { kind: 'transport' }
   | { kind: 'unsent' }
   | { kind: 'signedOut' };
@@ -52,6 +63,7 @@ export class Client {
   readonly headers: Record<string, string> = { 'Content-type': 'application/json' };
   private readonly fetchImpl: Fetch;
   private readonly timeoutMs: number;
+  private readonly onSessionRefused: (token: string) => void;
 
   constructor(
     readonly baseUrl: string,
@@ -59,6 +71,7 @@ export class Client {
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? buildSettings.requestTimeoutMs;
+    this.onSessionRefused = options.onSessionRefused ?? (() => {});
   }
 
   _setHeader(token?: string | null): Record<string, string> {
@@ -76,6 +89,9 @@ export class Client {
     if (reply.kind === 'transport') {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport');
     }
+    if (reply.kind === 'sessionRefused') {
+      return GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, undefined, reply.status);
+    }
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, reply.status);
     }
@@ -91,6 +107,9 @@ export class Client {
     if (reply instanceof GenericApiResultModel) return reply;
     if (reply.kind === 'transport') {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, [], undefined, 'transport');
+    }
+    if (reply.kind === 'sessionRefused') {
+      return GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, [], reply.status);
     }
     if (reply.status < 200 || reply.status > 299) {
       // The status stays in `errors`; the seller reads the Persian connection message and the
@@ -182,6 +201,9 @@ export class Client {
     }
     if (reply.kind === 'transport') {
       return { succeeded: false, message: CONNECTION_MESSAGE, failure: 'transport' };
+    }
+    if (reply.kind === 'sessionRefused') {
+      return { succeeded: false, message: SIGN_IN_AGAIN_MESSAGE, httpStatus: reply.status };
     }
     const { status } = reply;
     if (status === 200) {
@@ -315,6 +337,12 @@ export class Client {
       }
     } finally {
       timeout.clear();
+    }
+    if (call.signedIn && call.token && sessionRefused({ httpStatus: response.status })) {
+      // Whatever the body says, the session is over: the seller is told to sign in again.
+      logger.warn(`${method} ${path}: the session was refused [${response.status}]`);
+      this.onSessionRefused(call.token);
+      return { kind: 'sessionRefused', status: response.status };
     }
     let parsed: unknown;
     let readable = true;

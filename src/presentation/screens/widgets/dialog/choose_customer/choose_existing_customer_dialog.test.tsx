@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../../../../app/app_theme';
-import { CONNECTION_MESSAGE, RETRY_LABEL } from '../../../../../app/utils/common_messages';
+import {
+  CONNECTION_MESSAGE,
+  RETRY_LABEL,
+  SIGN_IN_AGAIN_MESSAGE,
+} from '../../../../../app/utils/common_messages';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { BlocManager } from '../../../../../app/main_config/bloc_manager';
 import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
@@ -121,13 +125,14 @@ describe('ChooseExistingCustomerDialog', () => {
     expect(screen.getByText('علی رضایی')).toBeTruthy();
   });
 
-  it('a refused sign-in signs out and leaves sign-in as the only page', async () => {
+  it('leaves a refused session to the app: the dialog neither signs out nor leads anywhere', async () => {
     await open();
     const loggedOut = vi.spyOn(authentication, 'loggedOut');
-    repository.replies.push(GenericApiResultModel.failure('', undefined, 401));
+    repository.replies.push(GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, undefined, 401));
     await search('ع');
-    expect(loggedOut).toHaveBeenCalledTimes(1);
-    expect(navigator.stack.map((entry) => entry.settings.name)).toEqual(['singIn']);
+    expect(loggedOut).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(2);
+    expect(messageQueue.current).toMatchObject({ text: SIGN_IN_AGAIN_MESSAGE, isError: true });
   });
 
   it('shows the empty-list text when the search finds nobody', async () => {

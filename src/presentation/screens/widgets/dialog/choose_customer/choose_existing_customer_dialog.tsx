@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute, useNavigator } from '../../../../../platform/navigation/navigator_host';
+import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
 import { useAppDimens } from '../../../../../app/app_dimens';
 import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
 import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { NavArgument } from '../../../../../app/main_config/model/nav_argument';
 import type { CustomersModel } from '../../../../../data/models/common/customers_model';
 import { ConnectionFailed } from '../../connection_failed';
 import { emptyList } from '../../empty_list';
@@ -91,16 +90,11 @@ export function ChooseExistingCustomerDialog({
   const cubit = useBloc(ChooseExistingCustomerDialogCubit);
   const state = useBlocState(cubit);
   const close = useCloseRoute();
-  const navigator = useNavigator();
   const { screenHeight, screenWidth, pageWidthForElements } = useAppDimens();
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ChooseExistingCustomerDialogError)) return;
     MessageUtils.showSnackBar(next.message, true);
-    if (next.signedOut) {
-      close();
-      void navigator.pushNamedAndRemoveAll('singIn', new NavArgument());
-    }
   });
 
   const customers = cubit.customers ?? [];

@@ -1,5 +1,5 @@
 import { CustomerSearchRepository } from '../../../../../../test_support/customer_search_repository';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import {
@@ -17,11 +17,10 @@ const sara = new CustomersModel('2', 'سارا نیکو', 'سارا', 'نیکو'
 
 function holder() {
   const repository = new CustomerSearchRepository();
-  const loggedOut = vi.fn(() => Promise.resolve());
-  const cubit = new ChooseExistingCustomerDialogCubit({ loggedOut }, repository);
+  const cubit = new ChooseExistingCustomerDialogCubit(repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states, loggedOut };
+  return { repository, cubit, states };
 }
 
 describe('ChooseExistingCustomerDialogCubit', () => {
@@ -45,35 +44,31 @@ describe('ChooseExistingCustomerDialogCubit', () => {
     expect(cubit.lastQuery).toBe('س');
   });
 
+  // A refused session (401, 403) is ended by the app's root, not by this dialog.
   it.each([
-    [401, undefined, true],
-    [403, 'دسترسی ندارید', true],
-    [500, 'خطای داخلی سرور رخ داده است.', false],
-    [undefined, CONNECTION_MESSAGE, false],
-    [undefined, undefined, false],
-  ])(
-    'a search failing with status %s signs out only when the sign-in is refused',
-    async (status, message, signsOut) => {
-      const { repository, cubit, states, loggedOut } = holder();
-      void cubit.init();
-      await repository.answer(0, new GenericApiResultModel(true, [ali]));
-      cubit.selectCustomer(ali);
-      void cubit.searchTextChanged('x');
-      await repository.answer(1, GenericApiResultModel.failure(message as string, ['e'], status));
-      const last = states.at(-1) as ChooseExistingCustomerDialogError;
-      expect(last).toBeInstanceOf(ChooseExistingCustomerDialogError);
-      expect(last.signedOut).toBe(signsOut);
-      expect(last.message).toBe(message ?? GENERIC_ERROR_MESSAGE);
-      expect(last.errors).toEqual(['e']);
-      expect(loggedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-      expect(cubit.customers).toEqual([ali]);
-      expect(cubit.selectedCustomer).toBe(ali);
-      expect(cubit.lastQuery).toBe('');
-      // The same text searches again after a failure.
-      void cubit.searchTextChanged('x');
-      expect(repository.searches).toEqual(['', 'x', 'x']);
-    },
-  );
+    [401, undefined],
+    [403, 'دسترسی ندارید'],
+    [500, 'خطای داخلی سرور رخ داده است.'],
+    [undefined, CONNECTION_MESSAGE],
+    [undefined, undefined],
+  ])('a search failing with status %s keeps the list and says why', async (status, message) => {
+    const { repository, cubit, states } = holder();
+    void cubit.init();
+    await repository.answer(0, new GenericApiResultModel(true, [ali]));
+    cubit.selectCustomer(ali);
+    void cubit.searchTextChanged('x');
+    await repository.answer(1, GenericApiResultModel.failure(message as string, ['e'], status));
+    const last = states.at(-1) as ChooseExistingCustomerDialogError;
+    expect(last).toBeInstanceOf(ChooseExistingCustomerDialogError);
+    expect(last.message).toBe(message ?? GENERIC_ERROR_MESSAGE);
+    expect(last.errors).toEqual(['e']);
+    expect(cubit.customers).toEqual([ali]);
+    expect(cubit.selectedCustomer).toBe(ali);
+    expect(cubit.lastQuery).toBe('');
+    // The same text searches again after a failure.
+    void cubit.searchTextChanged('x');
+    expect(repository.searches).toEqual(['', 'x', 'x']);
+  });
 
   it('keeps the chosen record, which a new search does not replace', async () => {
     const { repository, cubit, states } = holder();

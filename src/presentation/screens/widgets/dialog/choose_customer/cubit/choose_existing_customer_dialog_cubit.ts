@@ -1,10 +1,8 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
 import { failureText } from '../../../../../../app/utils/common_messages';
-import { sessionRefused } from '../../../../../../app/utils/session_rules';
 import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../../../../authentication/cubit/authentication_cubit';
 import {
   ChooseExistingCustomerDialogError,
   ChooseExistingCustomerDialogLoaded,
@@ -23,10 +21,7 @@ export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCusto
   private latestSearch = 0;
   private latestText: string | null = null;
 
-  constructor(
-    private readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>,
-    private readonly repository: Pick<QIVRepository, 'getAllCustomers'>,
-  ) {
+  constructor(private readonly repository: Pick<QIVRepository, 'getAllCustomers'>) {
     super(new ChooseExistingCustomerDialogLoading());
   }
 
@@ -53,13 +48,10 @@ export class ChooseExistingCustomerDialogCubit extends Cubit<ChooseExistingCusto
       this.emit(new ChooseExistingCustomerDialogLoaded());
       return;
     }
-    // Typing the same text again after a failure searches again.
+    // Typing the same text again after a failure searches again. A refused session is ended
+    // for the whole app by the app's root.
     this.latestText = null;
-    const signedOut = sessionRefused(result);
-    if (signedOut) await this.authenticationCubit.loggedOut();
-    this.emit(
-      new ChooseExistingCustomerDialogError(result.errors, failureText(result.message), signedOut),
-    );
+    this.emit(new ChooseExistingCustomerDialogError(result.errors, failureText(result.message)));
   }
 
   selectCustomer(customer: CustomersModel): void {

@@ -7,12 +7,11 @@ export class ChooseExistingCustomerDialogLoading extends ChooseExistingCustomerD
 /** A search succeeded, or a customer was chosen. */
 export class ChooseExistingCustomerDialogLoaded extends ChooseExistingCustomerDialogState {}
 
-/** A search failed. `signedOut` tells that the server refused the sign-in and the seller was signed out. */
+/** A search failed. */
 export class ChooseExistingCustomerDialogError extends ChooseExistingCustomerDialogState {
   constructor(
     readonly errors: readonly string[] | undefined,
     readonly message: string,
-    readonly signedOut: boolean,
   ) {
     super();
   }

@@ -63,6 +63,8 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
   ticked: boolean[] = [];
   /** The reply of the last update. */
   lastUpdate: SimpleApiResultModel | null = null;
+  // Set before the update is awaited: a second tap in the same task sends nothing.
+  private sending = false;
 
   protected constructor(
     private readonly kind: ActivityKind<R>,
@@ -93,8 +95,9 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
     if (index >= 0 && index < this.ticked.length) this.ticked[index] = value;
   }
 
-  /** Sends the ids of the ticked entries, in list order. */
+  /** Sends the ids of the ticked entries, in list order; ignored while an update is sent. */
   async sendTicked(): Promise<void> {
+    if (this.sending) return;
     this.emit(new UpdateActivityStateLoading());
     const items = this.items;
     if (!items) {
@@ -104,6 +107,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
     }
     const chosen = items.filter((_, index) => this.ticked[index]);
     const asked = Storage._instance.user;
+    this.sending = true;
     try {
       const result = await this.kind.send(
         this.repository,
@@ -126,6 +130,8 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
     } catch (error) {
       logger.error(`the activity ${this.kind.name} could not be sent (${errorName(error)})`);
       this.emit(new UpdateActivityStateError(GENERIC_ERROR_MESSAGE));
+    } finally {
+      this.sending = false;
     }
   }
 }

@@ -24,6 +24,8 @@ import {
 export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
   /** The number last sent in step 1, shown in step 2. */
   newNumber = '';
+  // Set before a step's request is awaited: a second tap in the same task sends nothing.
+  private sending = false;
 
   constructor(
     readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>,
@@ -39,6 +41,8 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
   }
 
   async sendPhoneNumber(newNumber: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     this.emit(new SendPhoneNumberStateLoading());
     try {
       const result = await this.repository.changeMobileNumber(newNumber);
@@ -51,6 +55,8 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
     } catch (error) {
       logger.error(`the new mobile number could not be sent (${errorName(error)})`);
       this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
+    } finally {
+      this.sending = false;
     }
     this.emit(new EnterPhoneNumberState());
   }
@@ -58,9 +64,11 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
   /**
    * `smsCode`: the digits of the code field, without the mask's dashes. Answers whether the new
    * number was confirmed (and the seller signed out), also when the dialog has closed meanwhile
-   * and no state reaches it any more.
+   * and no state reaches it any more. A call made while one is sent is ignored (false).
    */
   async sendCode(smsCode: string): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
     this.emit(new SendCodeStateLoading());
     try {
       const result = await this.repository.confirmMobileNumber(
@@ -75,6 +83,8 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
     } catch (error) {
       logger.error(`the mobile number could not be confirmed (${errorName(error)})`);
       this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
+    } finally {
+      this.sending = false;
     }
     this.emit(new SendPhoneNumberStateDone(null));
     return false;

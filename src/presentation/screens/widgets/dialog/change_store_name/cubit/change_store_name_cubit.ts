@@ -48,6 +48,8 @@ const OWNER = 'change store';
 export class ChangeStoreNameCubit extends Cubit<ChangeStoreNameState> {
   /** The reply of the last save. */
   lastUpdate: SimpleApiResultModel | null = null;
+  // Set before the save is awaited: a second tap in the same task sends nothing.
+  private saving = false;
 
   // The present place as the server reported it: each used once for the preselection.
   private currentProvince: PublicDetail | null = null;
@@ -172,16 +174,18 @@ export class ChangeStoreNameCubit extends Cubit<ChangeStoreNameState> {
     return this.places.storesByFilter(filter);
   }
 
-  /** Saves the three choices; does nothing until all three are made. */
+  /** Saves the three choices; does nothing until all three are made, nor while a save runs. */
   async updateQivAccount(): Promise<void> {
     const province = this.selectedProvince;
     const city = this.selectedCity;
     const store = this.selectedStore;
-    if (!province || !city || !store) return;
+    if (this.saving || !province || !city || !store) return;
+    this.saving = true;
     this.emit(new UpdateQivAccountStateLoading());
     const result = await askRepository(OWNER, 'the new store', () =>
       this.repository.updateAccountName(province.id, city.id, store.id),
     );
+    this.saving = false;
     this.lastUpdate = result;
     if (result?.succeeded === true) {
       this.emit(

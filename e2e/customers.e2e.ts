@@ -25,11 +25,11 @@ const MOBILE_TAKEN = 'مشتری دیگری با این شماره همراه د
 const NATIONAL_CODE_TAKEN = 'مشتری دیگری با این کد ملی در لیست شما ثبت شده است.';
 
 /**
- * Snack bars queue one behind the other (four seconds each), so a later one may wait its turn.
- * Found by text: while a dialog is open the rest of the page is hidden from the accessibility tree.
+ * The latest snack bar shows at once in place of the one before. Found by text: while a dialog
+ * is open the rest of the page is hidden from the accessibility tree.
  */
 async function expectMessage(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
 interface StoredCustomer {

@@ -34,7 +34,7 @@ for (const [seller, rows] of [
   });
 }
 
-test('a type 0 seller is refused every tile but the reception, once until the slider moves', async ({
+test('a type 0 seller is refused every tile but the reception, on every tap', async ({
   page,
   request,
   context,
@@ -52,13 +52,8 @@ test('a type 0 seller is refused every tile but the reception, once until the sl
   await page.clock.runFor(4500);
   await expect(noAccessMessage(page)).toHaveCount(0);
 
-  // Before the slider's next page the refusal is not repeated.
+  // A tap before the slider's next page is refused again.
   await tile(page, 'آموزش').click();
-  await page.waitForTimeout(300);
-  await expect(noAccessMessage(page)).toHaveCount(0);
-
-  await page.clock.runFor(SLIDE_MS);
-  await tile(page, 'جشنواره ها').click();
   await expect(noAccessMessage(page)).toBeVisible();
 
   const opened = page.waitForEvent('popup');

@@ -204,7 +204,7 @@ describe('HomeCubit.userHasAccess', () => {
     ['type 0', new AuthenticationData(null, null, null, null, null, 0)],
     ['no type', new AuthenticationData()],
     ['no user', undefined],
-  ])('refuses %s, once until the slider moves on', async (_case, user) => {
+  ])('refuses %s on every tap, the slider moving or not', async (_case, user) => {
     await cubit.init();
     states.length = 0;
     Storage._instance.user = user;
@@ -213,6 +213,7 @@ describe('HomeCubit.userHasAccess', () => {
     cubit.changeSlide(1);
     expect(cubit.userHasAccess()).toBe(false);
     expect(states.map((s) => s.constructor.name)).toEqual([
+      HomeErrorState.name,
       HomeErrorState.name,
       HomeDefaultState.name,
       HomeErrorState.name,

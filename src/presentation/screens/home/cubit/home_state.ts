@@ -1,8 +1,8 @@
 import { sameClassEquality } from '../../../../platform/state/cubit';
 
 /**
- * The home page's states. Loading, default and error each equal any state of their own class,
- * so a second error in a row shows no second snack bar; the others are always delivered.
+ * The home page's states. Loading and default each equal any state of their own class; every
+ * error is delivered, so each refused tap shows its message again.
  */
 export abstract class HomeState {}
 
@@ -19,7 +19,6 @@ export class HomeErrorState extends HomeState {
     super();
   }
 }
-sameClassEquality(HomeErrorState);
 
 /** The server would not give the dashboard: the seller is signed out and the app starts again. */
 export class HomeExitFromAccount extends HomeState {}

@@ -28,6 +28,15 @@ export function serverRefused(result: AnsweredCall): boolean {
   return sessionRefused(result) || result.httpStatus === 200;
 }
 
+/**
+ * True when the server's own answer refused what the seller typed: the one case in which a form
+ * empties the fields that answer was about. A call without a reply, with one that cannot be
+ * read, or stopped on the way (a gateway's 404 or 429, a 5xx, a 204) keeps what was typed.
+ */
+export function inputRefused(result: AnsweredCall | null): boolean {
+  return result !== null && result.failure === undefined && serverRefused(result);
+}
+
 /** True while the seller who asked (`asked`) is still signed in with the same token. */
 export function sameSession(
   asked: AuthenticationData | undefined,

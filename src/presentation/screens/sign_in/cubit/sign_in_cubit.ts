@@ -6,7 +6,7 @@ import {
   DEVICE_TYPE,
 } from '../../../../data/models/request/confirm_authentication_request_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import { serverRefused } from '../../../../app/utils/session_rules';
+import { inputRefused } from '../../../../app/utils/session_rules';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import {
@@ -64,7 +64,7 @@ export class SignInCubit extends Cubit<SignInState> {
       this.resendSeconds = RESEND_SECONDS;
       this.emit(new SignInStateEnterSmsCode());
     } else {
-      this.emit(new SignInErrorState(result.message, 'nationalCode', serverRefused(result)));
+      this.emit(new SignInErrorState(result.message, 'nationalCode', inputRefused(result)));
     }
   }
 

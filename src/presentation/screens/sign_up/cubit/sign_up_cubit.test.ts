@@ -202,7 +202,7 @@ describe('SignUpCubit', () => {
   ])(
     'empties national code and mobile when the server refuses them %s, and keeps the rest',
     async (_case, refusal, toast) => {
-      repository.checkReply = new SimpleApiResultModel(false, null, refusal);
+      repository.checkReply = new SimpleApiResultModel(false, null, refusal, undefined, 200);
       const cubit = holder();
       await toPersonalStep(cubit);
       cubit.changeGender(Gender.female);
@@ -228,7 +228,11 @@ describe('SignUpCubit', () => {
       new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], undefined, 'transport'),
     ],
     ['fails on the server', new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], 500)],
-  ])('keeps every field typed when the check %s', async (_case, reply) => {
+    ...[202, 204, 404, 429].map((status) => [
+      `is answered ${status} on the way`,
+      new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], status),
+    ]),
+  ] as const)('keeps every field typed when the check %s', async (_case, reply) => {
     repository.checkReply = reply;
     const cubit = holder();
     await toPersonalStep(cubit);

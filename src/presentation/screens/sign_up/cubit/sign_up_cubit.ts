@@ -7,6 +7,7 @@ import { FormKey } from '../../../../app/utils/form_key';
 import { shortJalali, type JalaliDay } from '../../../../app/utils/jalali_date';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import { ValidationUtils } from '../../../../app/utils/validation_utils';
+import { inputRefused } from '../../../../app/utils/session_rules';
 import { RegisterQivRequestModel } from '../../../../data/models/request/register_qiv_request_model';
 import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
 import type { AccountModel } from '../../../../data/models/response/account_model';
@@ -243,11 +244,8 @@ export class SignUpCubit extends Cubit<SignUpState> {
       return;
     }
     this.emit(new SignUpErrorState(failureMessage(result)));
-    // A refusal empties the two fields it was about; a check that got no answer, or failed on
-    // the server's side, keeps them.
-    const refused =
-      result !== null && result.failure === undefined && (result.httpStatus ?? 200) < 500;
-    if (refused) {
+    // A refusal empties the two fields it was about; a check that got no answer keeps them.
+    if (inputRefused(result)) {
       this.nationalCodeController.clear();
       this.mobileController.clear();
     }

@@ -228,11 +228,11 @@ describe('SignUpCubit', () => {
       new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], undefined, 'transport'),
     ],
     ['fails on the server', new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], 500)],
-    ...[202, 204, 404, 429].map((status) => [
+    ...[202, 204, 404, 429].map((status): [string, SimpleApiResultModel] => [
       `is answered ${status} on the way`,
       new SimpleApiResultModel(false, null, CONNECTION_MESSAGE, [], status),
     ]),
-  ] as const)('keeps every field typed when the check %s', async (_case, reply) => {
+  ])('keeps every field typed when the check %s', async (_case, reply) => {
     repository.checkReply = reply;
     const cubit = holder();
     await toPersonalStep(cubit);

@@ -1,6 +1,8 @@
 import { Storage } from './app/storage';
 import { buildSettings } from './app/build_settings';
 import { codeOnDemand, type CodeOnDemand } from './app/utils/code_on_demand';
+import { sessionEnd } from './app/utils/session_end';
+import { onBearerRefused } from './platform/refused_bearer';
 
 /** A class standing for the type it is registered under (its constructor may be private). */
 type Key<T> = { readonly prototype: T; readonly name: string };
@@ -68,6 +70,9 @@ export const dataLayer = codeOnDemand(() => import('./data_layer'));
 
 export async function init(): Promise<void> {
   sl.registerLazySingleton(Storage, () => Storage._instance);
+  // The downloader and the PDF documents send the token with requests of their own: a refusal
+  // there ends the session as one through the API client does.
+  onBearerRefused((token) => sessionEnd.report(token));
   // Fetched once the splash is on the screen, while it plays (see the route table); the page
   // after the splash waits for it in `sl.allReady()`.
   sl.registerWhenLoaded(

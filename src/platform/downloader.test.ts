@@ -52,6 +52,7 @@ function setUp(reply: Reply | (() => Promise<Response>), stallMs = 5_000) {
   const files = new MemoryFiles();
   const sent: { url: string; init: RequestInit }[] = [];
   const bodies: Body[] = [];
+  const refusedTokens: string[] = [];
   const downloader = new FetchDownloader(files, {
     fetch: async (url, init) => {
       sent.push({ url, init });
@@ -68,10 +69,11 @@ function setUp(reply: Reply | (() => Promise<Response>), stallMs = 5_000) {
     pageUrl: () => PAGE,
     apiBaseUrl: API,
     stallMs,
+    onBearerRefused: (token) => refusedTokens.push(token),
   });
   const progress: DownloadProgress[] = [];
   const onProgress = (p: DownloadProgress) => progress.push(p);
-  return { files, sent, bodies, downloader, progress, onProgress };
+  return { files, sent, bodies, downloader, progress, onProgress, refusedTokens };
 }
 
 const bytesOf = async (files: MemoryFiles, name: string) => {
@@ -80,6 +82,35 @@ const bytesOf = async (files: MemoryFiles, name: string) => {
 };
 
 describe('FetchDownloader', () => {
+  it.each([
+    ['a refused token (401)', 401, FILE, 'Bearer t-1', ['t-1']],
+    ['a forbidden token (403)', 403, FILE, 'Bearer t-1', ['t-1']],
+    ['a 401 without a token', 401, FILE, undefined, []],
+    ['a 401 to a blank token', 401, FILE, 'Bearer ', []],
+    [
+      'a 401 from another host, sent no token',
+      401,
+      'https://cdn.example.ir/a.pdf',
+      'Bearer t-1',
+      [],
+    ],
+    ['a missing file (404)', 404, FILE, 'Bearer t-1', []],
+  ])(
+    'reports %s as the end of the session only when the token sent was refused',
+    async (_case, status, url, authorization, reported) => {
+      const { files, downloader, refusedTokens, onProgress } = setUp({
+        status,
+        send: (b) => b.end(),
+      });
+      const headers: Record<string, string> =
+        authorization === undefined ? {} : { Authorization: authorization };
+      const result = await downloader.download({ url, headers, fileName: 'a.pdf' }, onProgress);
+      expect(result).toEqual({ ok: false, reason: 'refused', status });
+      expect(refusedTokens).toEqual(reported);
+      expect(files.documents.size).toBe(0);
+    },
+  );
+
   it('streams the file into the documents folder, reporting each block against the length', async () => {
     const { files, sent, downloader, progress, onProgress } = setUp({
       headers: { 'content-length': '5', 'content-type': 'application/pdf' },

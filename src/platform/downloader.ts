@@ -10,6 +10,7 @@ import type {
   DownloadResult,
   Files,
 } from './platform';
+import { refusedBearer, reportBearerRefused } from './refused_bearer';
 import { idleTimeout } from './request_timeout';
 
 export interface DownloaderDeps {
@@ -24,6 +25,8 @@ export interface DownloaderDeps {
    * long as it needs while bytes keep coming.
    */
   stallMs: number;
+  /** Told, with the token sent, when the server answers it with 401 or 403. */
+  onBearerRefused?: (token: string) => void;
 }
 
 function browserDeps(): DownloaderDeps {
@@ -32,6 +35,7 @@ function browserDeps(): DownloaderDeps {
     pageUrl: appBaseAddress,
     apiBaseUrl: buildSettings.appApiBaseUrl,
     stallMs: buildSettings.requestTimeoutMs,
+    onBearerRefused: reportBearerRefused,
   };
 }
 
@@ -82,9 +86,10 @@ export class FetchDownloader implements Downloader {
     let writer: DocumentWriter | undefined;
     try {
       let response: Response;
+      const headers = headersFor(url, request.headers ?? {}, apiOrigin);
       try {
         response = await this.deps.fetch(url.href, {
-          headers: headersFor(url, request.headers ?? {}, apiOrigin),
+          headers,
           cache: 'no-store',
           credentials: 'omit',
           signal: stop,
@@ -96,6 +101,8 @@ export class FetchDownloader implements Downloader {
       const type = response.headers.get('content-type') ?? '';
       if (!response.ok || ERROR_BODY_TYPES.test(type)) {
         logger.warn(`download: refused (status ${response.status})`);
+        const token = refusedBearer(headers, response.status);
+        if (token !== null) this.deps.onBearerRefused?.(token);
         await response.body?.cancel().catch(() => undefined);
         return { ok: false, reason: 'refused', status: response.status };
       }

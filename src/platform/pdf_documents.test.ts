@@ -66,6 +66,7 @@ function rig(options: { reply?: Reply; readable?: boolean; timeoutMs?: number } 
         })),
   );
   const opened: Uint8Array[] = [];
+  const refusedTokens: string[] = [];
   const documents = new CachedPdfDocuments({
     fetch,
     openCache: async () => cache,
@@ -78,12 +79,14 @@ function rig(options: { reply?: Reply; readable?: boolean; timeoutMs?: number } 
       opened.push(bytes);
       return { pageCount: 4 } as PdfDocument;
     },
+    onBearerRefused: (token) => refusedTokens.push(token),
   });
   return {
     documents,
     fetch,
     cache,
     opened,
+    refusedTokens,
     later: (ms: number) => {
       time += ms;
     },
@@ -165,6 +168,25 @@ describe('CachedPdfDocuments', () => {
     });
     expect(cache.entries.size).toBe(0);
   });
+
+  it.each([
+    ['a refused token (401)', 401, '/qiv/api/a.pdf', TOKEN, ['secret-token']],
+    ['a forbidden token (403)', 403, '/qiv/api/a.pdf', TOKEN, ['secret-token']],
+    ['a 401 without a token', 401, '/qiv/api/a.pdf', { Accept: 'application/pdf' }, []],
+    ['a 403 from another host, sent no token', 403, 'https://cdn.example.ir/a.pdf', TOKEN, []],
+    ['a missing document (404)', 404, '/qiv/api/a.pdf', TOKEN, []],
+  ])(
+    'reports %s as the end of the session only when the token sent was refused',
+    async (_case, status, address, headers, reported) => {
+      const { documents, refusedTokens } = rig({
+        reply: async () => new Response('', { status }),
+      });
+      await expect(documents.open(address, headers, () => {})).rejects.toMatchObject({
+        name: 'PdfLoadError',
+      });
+      expect(refusedTokens).toEqual(reported);
+    },
+  );
 
   it('refuses an address that is not a web address', async () => {
     const { documents, fetch } = rig();

@@ -3,6 +3,7 @@ import { CONNECTION_MESSAGE } from '../app/utils/common_messages';
 import { DOCUMENT_CACHE_NAME } from './document_cache';
 import { headersFor } from './credential_headers';
 import { errorName, logger } from './logger';
+import { refusedBearer, reportBearerRefused } from './refused_bearer';
 import { requestTimeout } from './request_timeout';
 
 export { headersFor };
@@ -71,6 +72,8 @@ export interface PdfDocumentDeps {
   openPdf(bytes: Uint8Array): Promise<PdfDocument>;
   /** How long the whole document may take to arrive; the build setting when not given. */
   timeoutMs?: number;
+  /** Told, with the token sent, when the server answers it with 401 or 403. */
+  onBearerRefused?: (token: string) => void;
 }
 
 async function openWithPdfJs(bytes: Uint8Array): Promise<PdfDocument> {
@@ -124,6 +127,7 @@ function browserPdfDeps(): PdfDocumentDeps {
     apiBaseUrl: buildSettings.appApiBaseUrl,
     now: () => Date.now(),
     openPdf: openWithPdfJs,
+    onBearerRefused: reportBearerRefused,
   };
 }
 
@@ -187,10 +191,11 @@ export class CachedPdfDocuments implements PdfDocuments {
     const timeout = requestTimeout(this.deps.timeoutMs ?? buildSettings.requestTimeoutMs);
     let response: Response;
     let bytes: Uint8Array;
+    const sent = headersFor(url, headers, apiOrigin);
     try {
       try {
         response = await this.deps.fetch(key, {
-          headers: headersFor(url, headers, apiOrigin),
+          headers: sent,
           cache: 'no-store',
           credentials: sameHost ? 'same-origin' : 'omit',
           signal: timeout.signal,
@@ -201,6 +206,8 @@ export class CachedPdfDocuments implements PdfDocuments {
       }
       if (!response.ok) {
         logger.warn(`pdf: the document was refused (status ${response.status})`);
+        const token = refusedBearer(sent, response.status);
+        if (token !== null) this.deps.onBearerRefused?.(token);
         throw new PdfLoadError(pdfStatusMessage(response.status));
       }
       try {

@@ -8,6 +8,8 @@ import { VersioningRepositoryImpl } from './data/repositories/versioning_reposit
 import { AuthenticationData } from './data/models/response/authentication_data';
 import { codeOnDemand } from './app/utils/code_on_demand';
 import { init, ServiceLocator, sl } from './injection_container';
+import { sessionEnd } from './app/utils/session_end';
+import { reportBearerRefused } from './platform/refused_bearer';
 
 beforeAll(async () => {
   await init();
@@ -46,6 +48,14 @@ describe('sl', () => {
     sl.get(Storage).user = AuthenticationData.fromMap({ jWToken: 'jwt-1' });
     expect(repository.getToken()).toBe('jwt-1');
     sl.get(Storage).user = undefined;
+  });
+
+  it("ends the session when a platform adapter's bearer token is refused", () => {
+    const reported: string[] = [];
+    const stop = sessionEnd.subscribe((token) => reported.push(token));
+    reportBearerRefused('jwt-2');
+    stop();
+    expect(reported).toEqual(['jwt-2']);
   });
 });
 

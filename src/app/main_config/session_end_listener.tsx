@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { appNavigator, type AppNavigator } from '../../platform/navigation/app_navigator';
 import { useBlocLater } from '../../platform/state/bloc_react';
 import { Storage } from '../storage';
-import { SIGN_IN_AGAIN_MESSAGE } from '../utils/common_messages';
-import { MessageUtils } from '../utils/message_utils';
 import { sessionEnd } from '../utils/session_end';
 import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
-import { restartAtSplash } from '../../presentation/screens/splash/forced_restart';
+import { endSession } from '../../presentation/screens/splash/forced_restart';
 
 /**
  * Ends the session for the whole app when the server refuses the signed-in seller's token on any
@@ -23,8 +21,7 @@ export function SessionEndListener({ navigator }: { navigator?: AppNavigator }) 
         // Forgets the token at once, so nothing more is sent with it, and every holder waiting
         // on a reply of this session drops that reply when it comes.
         void authentication().loggedOut();
-        MessageUtils.showSnackBar(SIGN_IN_AGAIN_MESSAGE, true);
-        restartAtSplash(navigator ?? appNavigator());
+        endSession(navigator ?? appNavigator());
       }),
     [authentication, navigator],
   );

@@ -8,13 +8,12 @@ import { Storage } from '../../../app/storage';
 import { useAppDimens } from '../../../app/app_dimens';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { argb } from '../../../app/utils/argb';
-import { messageArea, MessageUtils } from '../../../app/utils/message_utils';
+import { messageArea } from '../../../app/utils/message_utils';
 import type { BlocManager } from '../../../app/main_config/bloc_manager';
 import { NavigationBar, navigationBarHeight } from '../widgets/navigation';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { HomeExitFromAccount } from '../home/cubit/home_state';
-import { SIGN_IN_AGAIN_MESSAGE } from '../home/home_texts';
-import { restartAtSplash } from '../splash/forced_restart';
+import { endSession } from '../splash/forced_restart';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import {
   DashboardNotificationReceived,
@@ -111,9 +110,7 @@ export function DashboardScreen({ blocManager }: { blocManager: DashboardPages }
 
   useBlocListener(homeCubit, (state) => {
     if (!(state instanceof HomeExitFromAccount)) return;
-    // Signed out: the app starts again at the splash, which leads to sign-in.
-    MessageUtils.showSnackBar(SIGN_IN_AGAIN_MESSAGE, true);
-    restartAtSplash(navigator);
+    endSession(navigator);
   });
 
   const content =

@@ -1,4 +1,6 @@
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
+import { SIGN_IN_AGAIN_MESSAGE } from '../../../app/utils/common_messages';
+import { MessageUtils } from '../../../app/utils/message_utils';
 
 /**
  * Starts the app again at the splash screen: every route above the first is popped and the
@@ -8,4 +10,13 @@ import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 export function restartAtSplash(navigator: AppNavigator): void {
   navigator.popUntilFirst();
   void navigator.pushReplacementNamed('/');
+}
+
+/**
+ * Ends a session the server refused, once the seller has been signed out: the red "sign in
+ * again", and a new start at the splash, which leads to sign-in.
+ */
+export function endSession(navigator: AppNavigator): void {
+  MessageUtils.showSnackBar(SIGN_IN_AGAIN_MESSAGE, true);
+  restartAtSplash(navigator);
 }

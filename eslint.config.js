@@ -146,6 +146,8 @@ export default tseslint.config(
           [
             `LogicalExpression[operator='${operator}'] > MemberExpression.left[property.name='message']`,
             `LogicalExpression[operator='${operator}'] > Identifier.left[name='message']`,
+            // The message inside the left side: `(!result.succeeded && result.message) || …`.
+            `LogicalExpression[operator='${operator}'] > *.left :matches(MemberExpression[property.name='message'], Identifier[name='message'])`,
           ].map((selector) => ({ selector, message: FAILURE_TEXT })),
         ),
       ],

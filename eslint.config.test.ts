@@ -205,6 +205,13 @@ export const s = Storage;`,
     refusal: FAILURE_TEXT,
   },
   {
+    zone: 'a message inside the left side of its fallback goes through the rule too',
+    file: 'src/presentation/screens/widgets/dialog/x/cubit/x_cubit.ts',
+    code: `export const shown = (result: { succeeded: boolean; message?: string }) =>
+  (!result.succeeded && result.message) || 'خطا';`,
+    refusal: FAILURE_TEXT,
+  },
+  {
     zone: 'the failure-text rule itself is the way',
     file: 'src/presentation/screens/home/cubit/x_cubit.ts',
     code: `import { failureText } from '../../../../app/utils/common_messages';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
 import type { RegisteredReceiptsInfoModel } from '../../../../../../data/models/response/registered_receipts_info_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import {
@@ -25,9 +25,10 @@ export class SaleReceiptDialogCubit extends Cubit<SaleReceiptDialogState> {
       this.receipt = result.data;
       this.emit(new SaleReceiptDialogLoadedState());
     } else {
+      // A reply that succeeds without its receipt carries no message meant for a failure.
       this.emit(
         new SaleReceiptDialogErrorState(
-          (!result.succeeded && result.message) || GENERIC_ERROR_MESSAGE,
+          result.succeeded ? GENERIC_ERROR_MESSAGE : failureText(result.message),
         ),
       );
     }

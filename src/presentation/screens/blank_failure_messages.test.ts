@@ -29,6 +29,8 @@ import { EditCustomerInformationDialogCubit } from './widgets/dialog/edit_custom
 import { RegisterNewCustomerCubit } from './widgets/dialog/new_customer/cubit/register_new_customer_cubit';
 import { RegisterProductProductInfoDialogFranchiseCubit } from './widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import { FranchiseSelectedProductModel } from './widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import { SaleReceiptDialogCubit } from './widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
+import { SignInCubit } from './sign_in/cubit/sign_in_cubit';
 
 /** A refusal whose message is nothing but blanks (a space, a tab, a no-break space). */
 const BLANK = ' \t\u00a0 ';
@@ -200,6 +202,29 @@ const cases: Case[] = [
       return { cubit, act: () => cubit.init().then(() => cubit.updateQivSkills()) };
     },
   })),
+  {
+    place: 'the sale receipt dialog',
+    start: () => {
+      const cubit = new SaleReceiptDialogCubit(blankRepository());
+      return { cubit, act: () => cubit.init('c-1', '1403/01/01', 'f-1') };
+    },
+  },
+  {
+    place: 'the national-code step of sign-in',
+    start: () => {
+      const cubit = new SignInCubit({ loggedIn: async () => {} }, blankRepository());
+      cubit.nationalCodeController.text = '0123456789';
+      return { cubit, act: () => cubit.loginSendIdNumber({ sendAgain: true }) };
+    },
+  },
+  {
+    place: 'the code step of sign-in',
+    start: () => {
+      const cubit = new SignInCubit({ loggedIn: async () => {} }, blankRepository());
+      cubit.smsCodeFormKey.attach();
+      return { cubit, act: () => cubit.loginSendSmsCode('12345') };
+    },
+  },
   {
     place: 'the version check at start',
     start: () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Storage } from '../../../app/storage';
-import { CONNECTION_MESSAGE } from '../../../app/utils/common_messages';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
 import { messageQueue } from '../../../app/utils/message_utils';
 import { CustomersModel } from '../../../data/models/common/customers_model';
 import { FestivalsModel } from '../../../data/models/common/festivals_model';
@@ -189,6 +189,11 @@ describe('RegisterProductScreen', () => {
       SimpleApiResultModel.failure(CONNECTION_MESSAGE),
       { text: CONNECTION_MESSAGE, isError: true },
     ],
+    [
+      'a refusal with a blank message as the general text',
+      SimpleApiResultModel.failure(' \t ', 200),
+      { text: GENERIC_ERROR_MESSAGE, isError: true },
+    ],
   ])(
     'shows %s in the snack bar when the save is answered after the seller went back',
     async (_case, reply, snackBar) => {
@@ -222,6 +227,16 @@ describe('RegisterProductScreen', () => {
     const save = screen.getByRole('button', { name: SAVE });
     expect(save.getAttribute('aria-busy')).toBeNull();
     expect(rig.navigator.stack).toHaveLength(2);
+  });
+
+  it('shows the general text for a save refused with a blank message, and keeps the list', async () => {
+    const rig = await openPage(1);
+    await rig.chooseCustomer();
+    await listSerial(rig, '940010331020007201');
+    rig.saves.push(SimpleApiResultModel.failure(' \t ', 200));
+    await rig.tap(screen.getByRole('button', { name: SAVE }));
+    expect(shown()).toEqual([{ text: GENERIC_ERROR_MESSAGE, isError: true }]);
+    expect(document.querySelectorAll('[data-product-row]')).toHaveLength(1);
   });
 
   it.each([

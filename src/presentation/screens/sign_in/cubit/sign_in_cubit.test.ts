@@ -188,7 +188,7 @@ describe('SignInCubit.loginSendSmsCode', () => {
       expect(loggedIn).not.toHaveBeenCalled();
       expect(states).toHaveLength(3);
       const error = states[1] as SignInErrorState;
-      expect([error.message, error.step]).toEqual([reply.message, 'smsCode']);
+      expect([error.message, error.step]).toEqual([reply.message?.trim(), 'smsCode']);
       expect(states[2]).toBeInstanceOf(next);
       // The national code stays for the corrected code or a resend.
       expect(cubit.nationalCodeController.text).toBe(' 0123456789');

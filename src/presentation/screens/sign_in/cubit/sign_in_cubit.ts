@@ -6,6 +6,7 @@ import {
   DEVICE_TYPE,
 } from '../../../../data/models/request/confirm_authentication_request_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { failureText } from '../../../../app/utils/common_messages';
 import { inputRefused } from '../../../../app/utils/session_rules';
 import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
@@ -64,7 +65,9 @@ export class SignInCubit extends Cubit<SignInState> {
       this.resendSeconds = RESEND_SECONDS;
       this.emit(new SignInStateEnterSmsCode());
     } else {
-      this.emit(new SignInErrorState(result.message, 'nationalCode', inputRefused(result)));
+      this.emit(
+        new SignInErrorState(failureText(result.message), 'nationalCode', inputRefused(result)),
+      );
     }
   }
 
@@ -84,7 +87,7 @@ export class SignInCubit extends Cubit<SignInState> {
     );
     this.sending = false;
     if (result.succeeded !== true || !result.data) {
-      this.emit(new SignInErrorState(result.message, 'smsCode'));
+      this.emit(new SignInErrorState(failureText(result.message), 'smsCode'));
       this.emit(
         result.message === CODE_EXPIRED_MESSAGE
           ? new SignInStateEnterNationalCode()

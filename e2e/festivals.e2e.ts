@@ -33,6 +33,8 @@ const PRODUCT_LIST_PDF = readFileSync(
   new URL('../server/fixtures/files/festival_products.pdf', import.meta.url),
 );
 const DAY_MS = 86_400_000;
+/** What a picker says of a list that came empty. */
+const NO_DATA_TEXT = 'No data found';
 
 const TEXT = {
   festivalsTile: 'جشنواره ها',
@@ -296,4 +298,26 @@ test('on a narrow phone a registration’s widest day shows whole', async ({ pag
   const day = status.getByTestId('festival-row').getByText('1402-10-10', { exact: true });
   await expect(day).toBeVisible();
   expect(await day.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+});
+
+test('the payment status’s festival picker whose list gets no answer says why and asks again, never that there is nothing', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SELLERS.paymentStatus);
+  await page.clock.resume();
+  // The first load and the picker's own first try get no answer; its "تلاش دوباره" does.
+  await page.route('**/qiv/GetAllFestivals*', unanswered, { times: 2 });
+  await tile(page, TEXT.statusTile).click();
+  const status = screenOf(page, 'FestivalScreen');
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  const picker = status.getByRole('combobox', { name: TEXT.choose });
+  await picker.click();
+  const list = page.getByRole('tooltip');
+  await expect(list.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+  await expect(list.getByText(NO_DATA_TEXT)).toHaveCount(0);
+  await list.getByRole('button', { name: RETRY_LABEL }).click();
+  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+  await expect(picker).toHaveText('بهاره کاریل');
+  await expect(status.getByTestId('festival-row').first()).toBeVisible();
 });

@@ -150,13 +150,33 @@ describe('FestivalScreen', () => {
     expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
   });
 
-  it('a failed festival list leaves the festival block, not the loading placeholder', async () => {
+  it('a failed festival list leaves the festival block, whose picker asks again and never says "No data found"', async () => {
     await show(GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'));
     expect(loadingShown()).toBe(false);
     expect(picker()).toBeTruthy();
     expect(messageQueue.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
     fireEvent.click(picker());
+    await waitFor(() => expect(repository.festivals.calls).toHaveLength(2));
+    await act(() => repository.festivals.answerLast(GenericApiResultModel.failure('')));
+    expect((await screen.findByRole('alert')).textContent).toBe('خطا رخ داده است.');
+    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(screen.queryByText('No data found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    await act(() =>
+      repository.festivals.answerLast(new GenericApiResultModel(true, [KARIL, VUNA])),
+    );
+    fireEvent.click(await screen.findByRole('option', { name: 'جشنواره تابستانه وونا' }));
+    await settle();
+    expect(picker().textContent).toBe('جشنواره تابستانه وونا');
+    expect(repository.info.calls).toHaveLength(1);
+  });
+
+  it('a festival list that came without data makes the picker say "No data found"', async () => {
+    await show(new GenericApiResultModel<FestivalsModel[]>(true));
+    fireEvent.click(picker());
     expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,9 @@ import {
   NO_DATA_TEXT,
   UNKNOWN_ERROR_TEXT,
   type DropdownSearchHandle,
+  type ItemsLoader,
 } from './dropdown_search';
+import { ItemsLoadFailure } from './items_load_failure';
 
 afterEach(cleanup);
 
@@ -34,7 +36,7 @@ function Picker({
   withBuilder = false,
   handle,
 }: {
-  loader?: (text: string) => Promise<readonly Item[]>;
+  loader?: ItemsLoader<Item>;
   onItemChanged?: (item: Item | null) => void;
   selectedItem?: Item | null;
   withBuilder?: boolean;
@@ -106,6 +108,26 @@ describe('DropdownSearch', () => {
     await openList();
     expect((await screen.findByRole('alert')).textContent).toBe(text);
     expect(onItemChanged).not.toHaveBeenCalled();
+  });
+
+  it('a load that could not read the items says why, never "No data found", and loads again on a tap', async () => {
+    const answers: (readonly Item[] | ItemsLoadFailure)[] = [
+      new ItemsLoadFailure('خطا در برقراری ارتباط با سرور'),
+      new ItemsLoadFailure('خطا رخ داده است.'),
+      ITEMS,
+    ];
+    const loader = vi.fn(() => Promise.resolve(answers.shift()!));
+    render(<Picker loader={loader} />);
+    await openList();
+    expect((await screen.findByRole('alert')).textContent).toBe('خطا در برقراری ارتباط با سرور');
+    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    // Each answer replaces the one before: the latest failure, then the items.
+    expect((await screen.findByRole('alert')).textContent).toBe('خطا رخ داده است.');
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('option', { name: 'xaby' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(3);
   });
 
   it('a tap outside closes the list without a choice', async () => {

@@ -20,9 +20,14 @@ import Paper from '@mui/material/Paper';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors, appTextStyles } from '../../../app/app_theme';
+import { ButtonStates } from '../../../app/enums/button_states';
+import { ButtonTypes } from '../../../app/enums/button_types';
 import { argb } from '../../../app/utils/argb';
+import { RETRY_LABEL } from '../../../app/utils/common_messages';
 import { AppIcon } from './app_icons';
 import { hitArea } from './hit_area';
+import { ItemsLoadFailure } from './items_load_failure';
+import { RoundedButton } from './rounded_button';
 
 export const NO_DATA_TEXT = 'No data found';
 export const UNKNOWN_ERROR_TEXT = 'Unknown Error';
@@ -89,9 +94,15 @@ export interface DropdownSearchHandle {
   clear(): void;
 }
 
+/** The items for a search text, or why they could not be read. */
+export type ItemsLoader<T> = (filter: string) => Promise<readonly T[] | ItemsLoadFailure>;
+
 export interface DropdownSearchProps<T> {
-  /** Called once per opening of the list, with the search box's text. */
-  itemsLoader: (filter: string) => Promise<readonly T[]>;
+  /**
+   * Called once per opening of the list, with the search box's text, and again on "تلاش دوباره"
+   * after it could not give the items.
+   */
+  itemsLoader: ItemsLoader<T>;
   itemsEqual: (a: T, b: T) => boolean;
   decoratorSettings?: DropDownDecoratorProps;
   itemToText: (item: T) => string;
@@ -167,7 +178,7 @@ function CentredBox({ children, role }: { children: ReactNode; role?: string }) 
 
 interface SelectionProps<T> {
   popup: PopupProps<T>;
-  itemsLoader: (filter: string) => Promise<readonly T[]>;
+  itemsLoader: ItemsLoader<T>;
   itemToText: (item: T) => string;
   itemsEqual: (a: T, b: T) => boolean;
   onChosen: (item: T) => void;
@@ -175,7 +186,10 @@ interface SelectionProps<T> {
   listLabel: string;
 }
 
-/** The list under the field: a search box over the loaded items. Each opening loads once. */
+/**
+ * The list under the field: a search box over the loaded items. Each opening loads once; a load
+ * that fails shows why and a button that loads again.
+ */
 function SelectionWidget<T>({
   popup,
   itemsLoader,
@@ -190,6 +204,7 @@ function SelectionWidget<T>({
   const [failure, setFailure] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [filterText, setFilterText] = useState('');
+  const [attempt, setAttempt] = useState(0);
   const loader = useRef(itemsLoader);
 
   useEffect(() => {
@@ -199,7 +214,9 @@ function SelectionWidget<T>({
       loader
         .current('')
         .then((loaded) => {
-          if (live) setItems(loaded);
+          if (!live) return;
+          if (loaded instanceof ItemsLoadFailure) setFailure(loaded.message);
+          else setItems(loaded);
         })
         .catch((error: unknown) => {
           if (live) setFailure(errorText(error));
@@ -212,7 +229,13 @@ function SelectionWidget<T>({
       live = false;
       clearTimeout(start);
     };
-  }, []);
+  }, [attempt]);
+
+  const loadAgain = () => {
+    setFailure(null);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const delay = popup.searchDelay ?? 0;
   useEffect(() => {
@@ -224,14 +247,31 @@ function SelectionWidget<T>({
 
   const maxHeight = popup.constraints?.maxHeight ?? 200;
   const search = popup.searchFieldProps ?? {};
-  const emptyText = failure ?? popup.emptyText ?? NO_DATA_TEXT;
+  const emptyText = popup.emptyText ?? NO_DATA_TEXT;
+
+  if (failure !== null) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {popup.title}
+        <CentredBox role="alert">{failure}</CentredBox>
+        <Box sx={{ display: 'flex', justifyContent: 'center', paddingBottom: '12px' }}>
+          <RoundedButton
+            type={ButtonTypes.Outlined}
+            state={ButtonStates.Normal}
+            label={RETRY_LABEL}
+            onPressed={loadAgain}
+          />
+        </Box>
+      </Box>
+    );
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {popup.title}
       <Autocomplete<T, false, false, false>
         open
-        options={failure ? [] : [...items]}
+        options={[...items]}
         value={null}
         inputValue={text}
         onInputChange={(_, value, reason) => {
@@ -252,7 +292,7 @@ function SelectionWidget<T>({
             <CircularProgress size={LOADING_HEIGHT / 2} aria-label={listLabel} />
           </CentredBox>
         }
-        noOptionsText={<CentredBox role={failure ? 'alert' : undefined}>{emptyText}</CentredBox>}
+        noOptionsText={<CentredBox>{emptyText}</CentredBox>}
         disablePortal
         forcePopupIcon={false}
         renderOption={(props, item) => {

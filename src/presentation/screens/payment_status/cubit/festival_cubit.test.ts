@@ -7,6 +7,7 @@ import { SalesStatusListModel } from '../../../../data/models/common/sales_statu
 import { FestivalInfoModel } from '../../../../data/models/response/festival_info_model';
 import { RegisteredReceiptsModel } from '../../../../data/models/response/registered_receipts_model';
 import { FestivalStatusCalls } from '../../../../test_support/festival_repositories';
+import { ItemsLoadFailure } from '../../widgets/items_load_failure';
 import { FestivalCubit } from './festival_cubit';
 import {
   FestivalDataLoadedState,
@@ -79,7 +80,41 @@ describe('FestivalCubit: the festivals', () => {
     await loading;
     expect(states.at(-2)).toBeInstanceOf(FestivalLoadFailedState);
     expect(cubit.state).toEqual(new FestivalErrorState(shown));
+  });
+
+  it('after a failed load the picker asks again: a failure says why, a list is narrowed', async () => {
+    const loading = cubit.init();
+    await repository.festivals.answerLast(GenericApiResultModel.failure('سرویس در دسترس نیست'));
+    await loading;
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+    // Two pickers opened together share one request.
+    const first = cubit.getFestivalsByFilter('');
+    const second = cubit.getFestivalsByFilter('کاریل');
+    await turn();
+    expect(repository.festivals.calls).toHaveLength(2);
+    states.length = 0;
+    await repository.festivals.answerLast(GenericApiResultModel.failure('  '));
+    expect(await first).toEqual(new ItemsLoadFailure(GENERIC_ERROR_MESSAGE));
+    expect(await second).toEqual(new ItemsLoadFailure(GENERIC_ERROR_MESSAGE));
+    expect(cubit.state).toEqual(new FestivalErrorState(GENERIC_ERROR_MESSAGE));
+
+    const again = cubit.getFestivalsByFilter('کاریل');
+    await turn();
+    await repository.festivals.answerLast(new GenericApiResultModel(true, [KARIL, VUNA]));
+    expect(await again).toEqual([KARIL]);
+    expect(cubit.state).toBeInstanceOf(FestivalDataLoadedState);
+    // Once read, the list is not asked for again.
+    expect(await cubit.getFestivalsByFilter('')).toEqual([KARIL, VUNA]);
+    expect(repository.festivals.calls).toHaveLength(3);
+  });
+
+  it('a list that came without data offers nothing and is not asked for again', async () => {
+    const loading = cubit.init();
+    await repository.festivals.answerLast(new GenericApiResultModel<FestivalsModel[]>(true));
+    await loading;
     expect(await cubit.getFestivalsByFilter('')).toEqual([]);
+    expect(repository.festivals.calls).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { RequestGetFestivalInfoModel } from '../../../../data/models/request/req
 import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
 import { FestivalInfoModel } from '../../../../data/models/response/festival_info_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { ItemsLoadFailure } from '../../widgets/items_load_failure';
 import { registrationDates } from './festival_rows';
 import {
   FestivalDataLoadedState,
@@ -63,6 +64,9 @@ export class FestivalCubit extends Cubit<FestivalState> {
   /** What `festivalInfo` was asked for. */
   private shownChoice: Choice = NOTHING_CHOSEN;
   private latestRequest = 0;
+  /** Set while the festivals could not be read; the picker then asks for them again. */
+  private festivalsFailed = false;
+  private festivalsReload: Promise<ItemsLoadFailure | null> | null = null;
 
   constructor(private readonly repository: FestivalRepository) {
     super(new FestivalLoadingState());
@@ -70,20 +74,37 @@ export class FestivalCubit extends Cubit<FestivalState> {
 
   async init(): Promise<void> {
     this.emit(new FestivalLoadingState());
+    await this.loadFestivals();
+  }
+
+  /** Reads the festivals; gives why when they could not be read, after saying it in red. */
+  private async loadFestivals(): Promise<ItemsLoadFailure | null> {
     const result = await this.repository.getAllFestivals();
     if (result.succeeded) {
+      this.festivalsFailed = false;
       // A festival without an id could not be asked about.
       this.festivals = result.data?.filter((festival) => !!festival.id) ?? null;
       this.emit(new FestivalDataLoadedState());
-    } else {
-      this.emit(new FestivalLoadFailedState());
-      this.emit(new FestivalErrorState(failureText(result.message)));
+      return null;
     }
+    this.festivalsFailed = true;
+    const message = failureText(result.message);
+    this.emit(new FestivalLoadFailedState());
+    this.emit(new FestivalErrorState(message));
+    return new ItemsLoadFailure(message);
   }
 
-  /** The festival picker's loader: the festivals whose name holds `text` as typed. */
-  async getFestivalsByFilter(text: string): Promise<FestivalsModel[]> {
+  /**
+   * The festival picker's loader: the festivals whose name holds `text` as typed. When they
+   * could not be read, they are asked for again (once for pickers opened meanwhile).
+   */
+  async getFestivalsByFilter(text: string): Promise<FestivalsModel[] | ItemsLoadFailure> {
     await new Promise((resolve) => setTimeout(resolve, 1));
+    if (this.festivalsFailed) {
+      this.festivalsReload ??= this.loadFestivals().finally(() => (this.festivalsReload = null));
+      const failure = await this.festivalsReload;
+      if (failure) return failure;
+    }
     const festivals = this.festivals;
     if (!festivals) return [];
     if (text === '') return [...festivals];

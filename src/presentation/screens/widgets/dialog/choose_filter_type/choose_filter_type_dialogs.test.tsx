@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { messageQueue } from '../../../../../app/utils/message_utils';
 import { CustomersModel } from '../../../../../data/models/common/customers_model';
@@ -129,5 +129,45 @@ describe('the festival filter menu', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'بستن' }).at(-1)!);
     expect(results).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a failed status list says why and asks again on a tap, starting on the status in force', async () => {
+    await openMenu('');
+    fireEvent.click(row('فیلتر وضعیت محصول ثبت شده'));
+    await act(() => repository.statuses.answerLast(GenericApiResultModel.failure('')));
+    const dialog = screen.getAllByRole('dialog').at(-1)!;
+    expect(within(dialog).getByText('خطا رخ داده است.')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(repository.statuses.calls).toEqual([[true], [true]]);
+    await act(() =>
+      repository.statuses.answerLast(
+        new GenericApiResultModel(true, [new SalesStatusListModel(4, 'قابل پرداخت'), PAID]),
+      ),
+    );
+    expect(screen.getByRole('combobox', { name: 'وضعیت پرداخت :' }).textContent).toBe('پرداخت شده');
+    fireEvent.click(screen.getByRole('button', { name: 'فیلتر' }));
+    expect(results).toEqual([[FROM, null, PAID, '']]);
+  });
+
+  it('after a failed customer list the drop-down asks again instead of showing the empty text', async () => {
+    await openMenu('');
+    fireEvent.click(row('نام مشتری'));
+    await act(() => repository.customers.answerLast(GenericApiResultModel.failure('')));
+    fireEvent.click(customerField());
+    await waitFor(() => expect(repository.customers.calls).toHaveLength(2));
+    await act(() =>
+      repository.customers.answerLast(
+        GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'),
+      ),
+    );
+    const list = () => screen.getByRole('tooltip');
+    expect(within(list()).getByRole('alert').textContent).toBe('خطا در برقراری ارتباط با سرور');
+    expect(within(list()).queryByText('No data found')).toBeNull();
+    fireEvent.click(within(list()).getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(repository.customers.calls).toHaveLength(3));
+    await act(() => repository.customers.answerLast(new GenericApiResultModel(true, CUSTOMERS)));
+    fireEvent.click(await screen.findByRole('option', { name: 'ژیلا کاظمی' }));
+    fireEvent.click(screen.getByRole('button', { name: 'فیلتر' }));
+    expect(results).toEqual([[FROM, null, PAID, 'c-2']]);
   });
 });

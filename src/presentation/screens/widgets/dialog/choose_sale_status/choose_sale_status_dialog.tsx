@@ -4,6 +4,7 @@ import { useFailureSnackBar } from '../../use_failure_snack_bar';
 import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
 import { appTextStyles } from '../../../../../app/app_theme';
 import type { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
+import { ConnectionFailed } from '../../connection_failed';
 import { LoadingWidget } from '../../loading_widget';
 import { PrimaryListPicker } from '../../primary_list_picker';
 import { FilterCard, FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
@@ -31,7 +32,14 @@ export function ChooseSaleStatusDialog({ onResult }: { onResult: SaleStatusResul
   useFailureSnackBar(cubit, ChooseDateRangeDialogErrorState);
 
   if (state instanceof ChooseDateRangeDialogErrorState) {
-    return <FilterCard title={SALE_STATUS_ROW} onClose={() => close()} />;
+    // The statuses could not be read: why, and a way to ask again, never an empty picker.
+    return (
+      <FilterCard title={SALE_STATUS_ROW} onClose={() => close()}>
+        <Box sx={{ paddingBlock: '24px' }}>
+          <ConnectionFailed message={state.message} onRetry={() => void cubit.loadAgain()} />
+        </Box>
+      </FilterCard>
+    );
   }
   if (!(state instanceof ChooseDateRangeDialogDataLoadedState)) {
     return (

@@ -3,6 +3,7 @@ import { CustomersModel } from '../../../../../../data/models/common/customers_m
 import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
 import { SalesRepository } from '../../../../../../test_support/sales_repository';
+import { ItemsLoadFailure } from '../../../items_load_failure';
 import { ChooseFilterCustomerByNameDialogCubit } from './choose_filter_customer_by_name_dialog_cubit';
 import {
   ChooseFilterCustomerByNameDialogCustomersErrorState,
@@ -60,6 +61,42 @@ describe('ChooseFilterCustomerByNameDialogCubit', () => {
     expect((cubit.state as ChooseFilterCustomerByNameDialogCustomersErrorState).message).toBe(
       GENERIC_ERROR_MESSAGE,
     );
+  });
+});
+
+describe('the drop-down after a failed customer list', () => {
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('asks again: a failure says why in red, a list is filtered and selects the current customer', async () => {
+    const { customers, cubit } = holder();
+    void cubit.init('c-2');
+    await customers.answer(0, GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'));
+
+    const failed = cubit.getCustomerNameByFilter('');
+    await turn();
+    expect(customers.calls).toHaveLength(2);
+    await customers.answerLast(GenericApiResultModel.failure(' '));
+    expect(await failed).toEqual(new ItemsLoadFailure(GENERIC_ERROR_MESSAGE));
+    expect(cubit.state).toEqual(
+      new ChooseFilterCustomerByNameDialogCustomersErrorState(GENERIC_ERROR_MESSAGE),
+    );
+
+    const listed = cubit.getCustomerNameByFilter('نیک');
+    await turn();
+    await customers.answerLast(new GenericApiResultModel(true, [ALI, SARA]));
+    expect(await listed).toEqual([SARA]);
+    expect(cubit.state).toBeInstanceOf(ChooseFilterCustomerByNameDialogCustomersLoadedState);
+    expect(cubit.selectedCustomer).toBe(SARA);
+    expect(await cubit.getCustomerNameByFilter('')).toEqual([ALI, SARA]);
+    expect(customers.calls).toHaveLength(3);
+  });
+
+  it('an empty list that came is not asked for again', async () => {
+    const { customers, cubit } = holder();
+    void cubit.init('');
+    await customers.answer(0, new GenericApiResultModel(true, []));
+    expect(await cubit.getCustomerNameByFilter('')).toEqual([]);
+    expect(customers.calls).toHaveLength(1);
   });
 });
 

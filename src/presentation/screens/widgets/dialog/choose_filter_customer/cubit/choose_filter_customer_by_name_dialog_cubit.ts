@@ -3,6 +3,7 @@ import { errorName, logger } from '../../../../../../platform/logger';
 import { failureText } from '../../../../../../app/utils/common_messages';
 import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { ItemsLoadFailure } from '../../../items_load_failure';
 import {
   ChooseFilterCustomerByNameDialogCustomersErrorState,
   ChooseFilterCustomerByNameDialogCustomersLoadedState,
@@ -17,6 +18,9 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
   selectedCustomer: CustomersModel | null = null;
   private currentCustomerId = '';
   private customerChosen = false;
+  /** Set while the customers could not be read; the drop-down then asks for them again. */
+  private customersFailed = false;
+  private customersReload: Promise<ItemsLoadFailure | null> | null = null;
 
   constructor(private readonly repository: QIVRepository) {
     super(new ChooseFilterCustomerByNameDialogDefault());
@@ -30,27 +34,41 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
 
   async getAllCustomer(): Promise<void> {
     this.emit(new ChooseFilterCustomerByNameDialogLoadingCustomersState());
+    await this.loadCustomers();
+  }
+
+  /** Reads the customers; gives why when they could not be read, after saying it in red. */
+  private async loadCustomers(): Promise<ItemsLoadFailure | null> {
     const result = await this.repository.getAllCustomers('');
     if (result.succeeded) {
+      this.customersFailed = false;
       this.customerList = result.data ?? [];
-      if (this.currentCustomerId !== '') {
+      // A customer the seller already chose here stays chosen.
+      if (this.currentCustomerId !== '' && !this.customerChosen) {
         this.selectedCustomer =
           this.customerList.find((customer) => customer.id === this.currentCustomerId) ?? null;
       }
       this.emit(new ChooseFilterCustomerByNameDialogCustomersLoadedState());
-    } else {
-      this.emit(
-        new ChooseFilterCustomerByNameDialogCustomersErrorState(failureText(result.message)),
-      );
+      return null;
     }
+    this.customersFailed = true;
+    const message = failureText(result.message);
+    this.emit(new ChooseFilterCustomerByNameDialogCustomersErrorState(message));
+    return new ItemsLoadFailure(message);
   }
 
   /**
    * The items of the customer drop-down for `text`: every customer for an empty text, else those
-   * whose name holds the text exactly (case counts).
+   * whose name holds the text exactly (case counts). When the customers could not be read, they
+   * are asked for again, without the dialog's loading look.
    */
-  async getCustomerNameByFilter(text: string): Promise<CustomersModel[]> {
+  async getCustomerNameByFilter(text: string): Promise<CustomersModel[] | ItemsLoadFailure> {
     await new Promise((resolve) => setTimeout(resolve, 1));
+    if (this.customersFailed) {
+      this.customersReload ??= this.loadCustomers().finally(() => (this.customersReload = null));
+      const failure = await this.customersReload;
+      if (failure) return failure;
+    }
     if (text === '') return this.customerList;
     try {
       return this.customerList.filter((customer) => customer.fullName!.includes(text));

@@ -40,6 +40,11 @@ export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogSta
     }
   }
 
+  /** Asks for the statuses again after they could not be read, the current status kept. */
+  loadAgain(): Promise<void> {
+    return this.init(this.currentStatus);
+  }
+
   selectStatus(status: SalesStatusListModel): void {
     this.selectedStatus = status;
     this.emit(this.state);

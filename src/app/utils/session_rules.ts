@@ -37,6 +37,15 @@ export function inputRefused(result: AnsweredCall | null): boolean {
   return result !== null && result.failure === undefined && serverRefused(result);
 }
 
+/**
+ * True when the call was refused because the server ended the seller's session. The whole app
+ * answers that at once (the red "sign in again" and a new start); the holder that made the call
+ * shows nothing of it, neither a message of its own nor a failed page, and stays as it was.
+ */
+export function sessionEnded(result: AnsweredCall): boolean {
+  return result.failure === 'sessionEnded';
+}
+
 /** True while the seller who asked (`asked`) is still signed in with the same token. */
 export function sameSession(
   asked: AuthenticationData | undefined,

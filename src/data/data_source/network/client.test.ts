@@ -348,7 +348,7 @@ describe('a call of the signed-in seller', () => {
       server.respondWith((_, r) => sendJson(r, status, { succeeded: false, message: 'توکن' }));
       for (const result of await Promise.all(signedIn(reporting, 'tok'))) {
         expect(seen(result)).toMatchObject({ succeeded: false, message: SIGN_IN_AGAIN });
-        expect(result.httpStatus).toBe(status);
+        expect([result.httpStatus, result.failure]).toEqual([status, 'sessionEnded']);
       }
       expect(refused).toEqual(KINDS.map(() => 'tok'));
     },

@@ -90,7 +90,12 @@ export class Client {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, undefined, 'transport');
     }
     if (reply.kind === 'sessionRefused') {
-      return GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, undefined, reply.status);
+      return GenericApiResultModel.failure(
+        SIGN_IN_AGAIN_MESSAGE,
+        undefined,
+        reply.status,
+        'sessionEnded',
+      );
     }
     if (reply.status < 200 || reply.status > 299) {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, undefined, reply.status);
@@ -109,7 +114,7 @@ export class Client {
       return GenericApiResultModel.failure(CONNECTION_MESSAGE, [], undefined, 'transport');
     }
     if (reply.kind === 'sessionRefused') {
-      return GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, [], reply.status);
+      return GenericApiResultModel.failure(SIGN_IN_AGAIN_MESSAGE, [], reply.status, 'sessionEnded');
     }
     if (reply.status < 200 || reply.status > 299) {
       // The status stays in `errors`; the seller reads the Persian connection message and the
@@ -203,7 +208,12 @@ export class Client {
       return { succeeded: false, message: CONNECTION_MESSAGE, failure: 'transport' };
     }
     if (reply.kind === 'sessionRefused') {
-      return { succeeded: false, message: SIGN_IN_AGAIN_MESSAGE, httpStatus: reply.status };
+      return {
+        succeeded: false,
+        message: SIGN_IN_AGAIN_MESSAGE,
+        httpStatus: reply.status,
+        failure: 'sessionEnded',
+      };
     }
     const { status } = reply;
     if (status === 200) {

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationState } from '../../../app/enums/navigation_state';
 import { failureText } from '../../../app/utils/common_messages';
 import { compareJalaliDays, jalaliToday, type JalaliDay } from '../../../app/utils/jalali_date';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import { MessageUtils, messageQueue } from '../../../app/utils/message_utils';
 import type { CustomersModel } from '../../../data/models/common/customers_model';
 import type { FestivalsModel } from '../../../data/models/common/festivals_model';
 import type { ResponseGetProductInfoModel } from '../../../data/models/response/response_get_product_info_model';
@@ -180,9 +180,12 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
   const confirmDelete = (onYes: () => void) =>
     open(<DeleteItemFromRegisterProductDialog onNo={() => {}} onYes={onYes} />);
 
+  /** The message that refused the reception date (none given, or a past one), while it may show. */
+  const dateRefusal = useRef<number | null>(null);
+
   const save = (send: () => Promise<void>) => {
     if (reception && !cubit.receptionDate) {
-      MessageUtils.showSnackBar(ENTER_DATE_MESSAGE, true);
+      dateRefusal.current = MessageUtils.showSnackBar(ENTER_DATE_MESSAGE, true);
       return;
     }
     if (!reception) cubit.receptionDate = null;
@@ -191,9 +194,12 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
 
   const pickReceptionDate = (day: JalaliDay) => {
     if (compareJalaliDays(day, jalaliToday()) < 0) {
-      MessageUtils.showSnackBar(PAST_DATE_MESSAGE, true);
+      dateRefusal.current = MessageUtils.showSnackBar(PAST_DATE_MESSAGE, true);
       return;
     }
+    // A date is in: a message asking for one no longer applies.
+    if (dateRefusal.current !== null) messageQueue.dismiss(dateRefusal.current);
+    dateRefusal.current = null;
     cubit.receptionDate = day;
     redraw();
   };

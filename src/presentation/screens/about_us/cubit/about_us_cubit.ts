@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import { AboutUsModelData } from '../../../../data/models/response/about_us_model_data';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -27,7 +28,7 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
       this.aboutUsModelData = result.data ?? AboutUsModelData.empty();
       this.emit(new AboutUsDataLoadedState());
     } else {
-      this.emit(new AboutUsErrorState(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new AboutUsErrorState(failureText(result.message)));
     }
   }
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import type { CustomersModel } from '../../../../data/models/common/customers_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -45,7 +46,7 @@ export class CustomersProfileCubit extends Cubit<CustomersProfileState> {
       this.customers = result.data ?? [];
       this.emit(new CustomersProfileLoaded());
     } else {
-      this.emit(new CustomersProfileError(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new CustomersProfileError(failureText(result.message)));
     }
   }
 

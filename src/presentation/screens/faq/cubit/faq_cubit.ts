@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import type { FAQModel } from '../../../../data/models/response/faq_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import { FAQDataLoadedState, FAQErrorState, FAQLoadingState, type FAQState } from './faq_state';
@@ -20,7 +21,7 @@ export class FAQCubit extends Cubit<FAQState> {
       this.listFAQ = result.data ?? [];
       this.emit(new FAQDataLoadedState());
     } else {
-      this.emit(new FAQErrorState(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new FAQErrorState(failureText(result.message)));
     }
   }
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import { createFileFromString } from '../../../../app/utils/saved_files';
 import { errorName, logger } from '../../../../platform/logger';
 import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
@@ -49,7 +50,8 @@ export class FestivalsListCubit extends Cubit<FestivalsListState> {
       this.loaded = true;
       this.emit(new FestivalsListDataLoadedState());
     } else {
-      this.emit(new FestivalsListErrorState(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new FestivalsListErrorState(failureText(result.message)));
     }
   }
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Storage } from '../../../../app/storage';
 import { failureText } from '../../../../app/utils/common_messages';
-import { sameSession } from '../../../../app/utils/session_rules';
+import { sameSession, sessionEnded } from '../../../../app/utils/session_rules';
 import type { NotificationModel } from '../../../../data/models/response/notification_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -54,7 +54,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       return;
     }
     this.emit(new GetNotificationsLoadedState());
-    this.emit(new GetNotificationsErrorState(failureText(result.message)));
+    if (!sessionEnded(result))
+      this.emit(new GetNotificationsErrorState(failureText(result.message)));
   }
 
   /** A row was opened: marks its message read when it can be named to the server. */

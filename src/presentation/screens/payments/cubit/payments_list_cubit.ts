@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import type { PaymentsModel } from '../../../../data/models/response/payments_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
 import {
@@ -30,7 +31,7 @@ export class PaymentsListCubit extends Cubit<PaymentsListState> {
       this.loaded = true;
       this.emit(new PaymentsListDataLoadedState());
     } else {
-      this.emit(new PaymentsListErrorState(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new PaymentsListErrorState(failureText(result.message)));
     }
   }
 }

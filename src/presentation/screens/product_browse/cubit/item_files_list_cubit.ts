@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../platform/logger';
 import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import {
   createFileFromString,
   SavedFileError,
@@ -71,7 +72,7 @@ export abstract class ItemFilesListCubit<I extends BrowsedItem> extends Cubit<It
       this.emit(new ItemsListLoadedState());
       return;
     }
-    this.emit(new ItemsListLoadFailedState(failureText(result.message)));
+    if (!sessionEnded(result)) this.emit(new ItemsListLoadFailedState(failureText(result.message)));
   }
 
   /** Asks for the same brand's items again after a failed load. */

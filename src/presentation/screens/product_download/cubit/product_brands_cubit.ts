@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
 import type { GetAllCatalogBrandsModel } from '../../../../data/models/response/get_all_catalog_brands_model';
 import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
@@ -50,7 +51,8 @@ export abstract class ProductBrandsCubit<B> extends Cubit<ProductBrandsState> {
       this.emit(new ProductBrandsLoadedState());
       return;
     }
-    this.emit(new ProductBrandsLoadFailedState(failureText(result.message)));
+    if (!sessionEnded(result))
+      this.emit(new ProductBrandsLoadFailedState(failureText(result.message)));
   }
 
   /** Asks for the brands again after a failed load. */

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import type { JalaliDay } from '../../../../app/utils/jalali_date';
 import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
 import type { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
@@ -71,10 +72,11 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
       this.listShown = true;
       this.emit(new SaleHistoryListLoadedState());
     } else if (!this.listShown) {
-      this.emit(new SaleHistoryLoadFailedState(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new SaleHistoryLoadFailedState(failureText(result.message)));
     } else {
       this.emit(new SaleHistoryListLoadedState());
-      this.emit(new SaleHistoryErrorState(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new SaleHistoryErrorState(failureText(result.message)));
     }
   }
 

@@ -1,4 +1,5 @@
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import { Cubit } from '../../../../platform/state/cubit';
 import type { TicketModel } from '../../../../data/models/response/ticket_model';
 import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
@@ -25,7 +26,8 @@ export class ArchiveCubit extends Cubit<SupportArchiveState> {
       this.tickets = result.data ?? [];
       this.emit(new SupportArchiveLoadedState());
     } else {
-      this.emit(new SupportArchiveErrorState(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new SupportArchiveErrorState(failureText(result.message)));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { failureText } from '../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../app/utils/session_rules';
 import { Cubit } from '../../../../platform/state/cubit';
 import { TextEditingController } from '../../../../app/utils/text_editing_controller';
 import type { TicketingStatusListModel } from '../../../../data/models/response/ticketing_status_list_model';
@@ -41,7 +42,8 @@ export class NewTicketCubit extends Cubit<NewTicketState> {
     this.emit(new TicketGetSubjectsLoadingState());
     const result = await this.repository.getAllTicketingSubject();
     if (!result.succeeded) {
-      this.emit(new TicketGetSubjectsErrorState(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new TicketGetSubjectsErrorState(failureText(result.message)));
       return;
     }
     this.subjectList = result.data ?? [];
@@ -71,7 +73,7 @@ export class NewTicketCubit extends Cubit<NewTicketState> {
       this.emit(new TicketSendSuccessfullySentState());
     } else {
       this.emit(new TicketSendNormalState());
-      this.emit(new TicketSendErrorState(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new TicketSendErrorState(failureText(result.message)));
     }
   }
 

@@ -2,6 +2,7 @@ import { Cubit } from '../../../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../../../platform/logger';
 import { Storage } from '../../../../../../app/storage';
 import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../../../app/utils/session_rules';
 import { changeStoredUserInfo } from '../../../../../../app/utils/stored_user_info';
 import type { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
 import type { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
@@ -83,7 +84,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
         this.emit(new ActivityStateDone());
         return;
       }
-      this.emit(new ActivityStateError(failureText(result.message)));
+      if (!sessionEnded(result)) this.emit(new ActivityStateError(failureText(result.message)));
     } catch (error) {
       logger.error(`the activity ${this.kind.name} could not be loaded (${errorName(error)})`);
       this.emit(new ActivityStateError(GENERIC_ERROR_MESSAGE));
@@ -115,7 +116,8 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
       );
       this.lastUpdate = result;
       if (result.succeeded !== true) {
-        this.emit(new UpdateActivityStateError(failureText(result.message)));
+        if (!sessionEnded(result))
+          this.emit(new UpdateActivityStateError(failureText(result.message)));
         return;
       }
       const changed = result.data === true;

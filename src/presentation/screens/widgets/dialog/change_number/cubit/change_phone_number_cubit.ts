@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../../platform/state/cubit';
 import { errorName, logger } from '../../../../../../platform/logger';
 import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../../../app/utils/session_rules';
 import { DEVICE_TYPE } from '../../../../../../data/models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '../../../../../../data/models/request/confirm_mobile_number_request_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
@@ -51,7 +52,8 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
         this.emit(new SendPhoneNumberStateDone(result));
         return;
       }
-      this.emit(new SendPhoneNumberStateError(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new SendPhoneNumberStateError(failureText(result.message)));
     } catch (error) {
       logger.error(`the new mobile number could not be sent (${errorName(error)})`);
       this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
@@ -79,7 +81,8 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
         this.emit(new SendCodeStateDone(result));
         return true;
       }
-      this.emit(new SendPhoneNumberStateError(failureText(result.message)));
+      if (!sessionEnded(result))
+        this.emit(new SendPhoneNumberStateError(failureText(result.message)));
     } catch (error) {
       logger.error(`the mobile number could not be confirmed (${errorName(error)})`);
       this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));

@@ -2,6 +2,7 @@ import { Cubit } from '../../../../../../platform/state/cubit';
 import { FormKey } from '../../../../../../app/utils/form_key';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
 import { failureText, replyText } from '../../../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../../../app/utils/session_rules';
 import { CustomersModel } from '../../../../../../data/models/common/customers_model';
 import { ModifyCustomerRequestModel } from '../../../../../../data/models/request/modify_customer_request_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
@@ -78,7 +79,8 @@ export class EditCustomerInformationDialogCubit extends Cubit<EditCustomerInform
       this.emit(new EditCustomerInformationDialogInfoChanged(replyText(result.message)));
       return;
     }
-    this.emit(new EditCustomerInformationDialogError(failureText(result.message)));
+    if (!sessionEnded(result))
+      this.emit(new EditCustomerInformationDialogError(failureText(result.message)));
     this.emit(new EditCustomerInformationDialogInitial());
   }
 

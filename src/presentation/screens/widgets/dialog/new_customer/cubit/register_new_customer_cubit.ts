@@ -2,6 +2,7 @@ import { Cubit } from '../../../../../../platform/state/cubit';
 import { FormKey } from '../../../../../../app/utils/form_key';
 import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
 import { failureText, replyText } from '../../../../../../app/utils/common_messages';
+import { sessionEnded } from '../../../../../../app/utils/session_rules';
 import { RequestCreateCustomerModel } from '../../../../../../data/models/request/request_create_customer_model';
 import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
 import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
@@ -47,7 +48,7 @@ export class RegisterNewCustomerCubit extends Cubit<RegisterNewCustomerState> {
       this.emit(new RegisterNewCustomerRegisterSuccess(replyText(result.message)));
       return;
     }
-    this.emit(new RegisterNewCustomerError(failureText(result.message)));
+    if (!sessionEnded(result)) this.emit(new RegisterNewCustomerError(failureText(result.message)));
     this.emit(new RegisterNewCustomerInitial());
   }
 

@@ -85,10 +85,14 @@ test('a product sold with a reception asks for a date that is not past, and the 
   await expectMessage(page, 'تاریخ انتخاب شده، گذشته است.');
   await expect(dateField(page)).toHaveText('تاریخ');
 
+  await registration(page).getByRole('button', { name: 'ذخیره' }).click();
+  await expectMessage(page, 'تاریخ را وارد نمایید.');
   const reception = new Date(Date.now() + DAY_MS);
   const shown = jalaliOf(reception);
   await pickInDialog(page, reception);
   await expect(dateField(page)).toHaveText(`تاریخ${shown.year}/${shown.month}/${shown.day}`);
+  // The date taken, the request for one leaves at once, well before its snack bar's own time.
+  expect(await page.getByText('تاریخ را وارد نمایید.', { exact: true }).count()).toBe(0);
 
   const saved = page.waitForRequest((r) => r.url().includes('qiv/CreateQivSoldProduct'));
   await registration(page).getByRole('button', { name: 'ذخیره' }).click();

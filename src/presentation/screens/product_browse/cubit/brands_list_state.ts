@@ -15,11 +15,9 @@ export {
   ProductBrandsLoadingState as CatalogBrandsListLoadingState,
   ProductBrandsLoadedState as CatalogBrandsListLoadedState,
   ProductBrandsErrorState as CatalogBrandsListErrorState,
-  ProductBrandsLoadFailedState as CatalogBrandsListLoadFailedState,
   ProductBrandsState as PriceBrandsListState,
   ProductBrandsInitialState as PriceBrandsListInitial,
   ProductBrandsLoadingState as PriceBrandsListLoadingState,
   ProductBrandsLoadedState as PriceBrandsListLoadedState,
   ProductBrandsErrorState as PriceBrandsListErrorState,
-  ProductBrandsLoadFailedState as PriceBrandsListLoadFailedState,
 } from '../../product_download/cubit/product_brands_state';

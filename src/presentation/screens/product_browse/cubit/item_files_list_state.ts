@@ -42,7 +42,6 @@ export {
   ItemFileLoadingState as CatalogFilesListLoadingState,
   ItemFileSavedState as CatalogFilesListDataLoadedState,
   ItemFilesListErrorState as CatalogFilesListErrorState,
-  ItemsListLoadFailedState as CatalogsListDataFailedState,
   ItemFilesListState as PriceFilesListState,
   ItemFilesListInitial as PriceFilesListInitial,
   ItemsListLoadingState as PricesListDataLoadingState,
@@ -50,5 +49,4 @@ export {
   ItemFileLoadingState as PriceFilesListLoadingState,
   ItemFileSavedState as PriceFilesListDataLoadedState,
   ItemFilesListErrorState as PriceFilesListErrorState,
-  ItemsListLoadFailedState as PricesListDataFailedState,
 };

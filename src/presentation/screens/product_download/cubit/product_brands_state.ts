@@ -29,11 +29,9 @@ export {
   ProductBrandsLoadingState as ProductCatalogListLoadingState,
   ProductBrandsLoadedState as ProductCatalogListLoadedState,
   ProductBrandsErrorState as ProductCatalogListErrorState,
-  ProductBrandsLoadFailedState as ProductCatalogListLoadFailedState,
   ProductBrandsState as ProductPriceListState,
   ProductBrandsInitialState as ProductPriceListInitialState,
   ProductBrandsLoadingState as ProductPriceListLoadingState,
   ProductBrandsLoadedState as ProductPriceListLoadedState,
   ProductBrandsErrorState as ProductPriceListErrorState,
-  ProductBrandsLoadFailedState as ProductPriceListLoadFailedState,
 };

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildPolicy, withPolicyMeta } from './config/security_policy.ts';
+import { srcAlias } from './config/src_alias.ts';
 
 /** Built at the site's root, where Firebase web messaging looks for its service worker. */
 const MESSAGING_WORKER = 'firebase-messaging-sw';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [securityPolicy(env)],
+    resolve: { alias: srcAlias },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 import { build } from 'vite';
 import { contentSecurityPolicy } from '../config/security_policy';
+import { srcAlias } from '../config/src_alias';
 import { ApiSession } from './helpers/api_session';
 import { builtPage, servePage } from './helpers/harness_page';
 
@@ -40,6 +41,7 @@ async function buildHarness(): Promise<string> {
   await build({
     configFile: false,
     root: source,
+    resolve: { alias: srcAlias },
     base: HARNESS_PATH,
     envDir: ROOT,
     logLevel: 'warn',

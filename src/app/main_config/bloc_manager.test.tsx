@@ -2,80 +2,80 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { Bloc, BlocObserver, type Cubit } from '../../platform/state/cubit';
-import { BlocProvider } from '../../platform/state/bloc_react';
-import { AppNavigator } from '../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform } from '../../platform/memory_platform';
-import { sl } from '../../injection_container';
-import { QIVRepository } from '../../domain/repositories/qiv_repository';
-import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import { Bloc, BlocObserver, type Cubit } from '@/platform/state/cubit';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { sl } from '@/injection_container';
+import { QIVRepository } from '@/domain/repositories/qiv_repository';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
 import { Storage } from '../storage';
 import { messageQueue } from '../utils/message_utils';
-import { CustomersModel } from '../../data/models/common/customers_model';
-import { AuthenticationData } from '../../data/models/response/authentication_data';
-import { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
-import { BrandsWithModelsModel } from '../../data/models/response/brands_with_models_model';
-import { ModelsModel } from '../../data/models/response/models_model';
-import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
-import { SignInCubit } from '../../presentation/screens/sign_in/cubit/sign_in_cubit';
-import { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
-import { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
-import { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
-import { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
-import { FAQCubit } from '../../presentation/screens/faq/cubit/faq_cubit';
-import { AboutUsCubit } from '../../presentation/screens/about_us/cubit/about_us_cubit';
-import { RegisterProductCubit } from '../../presentation/screens/register_product/cubit/register_product_cubit';
-import { EditCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
-import { ShowCustomerInformationDialogCubit } from '../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
-import { RegisterNewCustomerCubit } from '../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
-import { ChooseExistingCustomerDialogCubit } from '../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
-import { RegisterProductProductInfoCubit } from '../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
-import { RegisterProductProductInfoDialogFranchiseCubit } from '../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
-import { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
-import { QrCodeViewCubit } from '../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
-import { NotificationDetailsDialogCubit } from '../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
-import { UnderConstructionCubit } from '../../presentation/screens/under_construction/cubit/under_construction_cubit';
-import { NotificationsCubit } from '../../presentation/screens/notifications/cubit/notifications_cubit';
-import { SaleHistoryCubit } from '../../presentation/screens/sale_history/cubit/sale_history_cubit';
-import { SaleReceiptDialogCubit } from '../../presentation/screens/widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
-import { ChooseSaleStatusDialogCubit } from '../../presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
-import { ChooseFilterCustomerByNameDialogCubit } from '../../presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
-import { EducationCubit } from '../../presentation/screens/education/cubit/education_cubit';
-import { FestivalsListCubit } from '../../presentation/screens/festivals/cubit/festivals_list_cubit';
-import { PaymentsListCubit } from '../../presentation/screens/payments/cubit/payments_list_cubit';
-import { FestivalCubit } from '../../presentation/screens/payment_status/cubit/festival_cubit';
-import { DownloadAppCubit } from '../../presentation/screens/upgrade_app/cubit/download_app_cubit';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
+import { ModelsModel } from '@/data/models/response/models_model';
+import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { SignInCubit } from '@/presentation/screens/sign_in/cubit/sign_in_cubit';
+import { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
+import { HomeCubit } from '@/presentation/screens/home/cubit/home_cubit';
+import { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
+import { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import { FAQCubit } from '@/presentation/screens/faq/cubit/faq_cubit';
+import { AboutUsCubit } from '@/presentation/screens/about_us/cubit/about_us_cubit';
+import { RegisterProductCubit } from '@/presentation/screens/register_product/cubit/register_product_cubit';
+import { EditCustomerInformationDialogCubit } from '@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
+import { ShowCustomerInformationDialogCubit } from '@/presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
+import { RegisterNewCustomerCubit } from '@/presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
+import { ChooseExistingCustomerDialogCubit } from '@/presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
+import { RegisterProductProductInfoCubit } from '@/presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
+import { RegisterProductProductInfoDialogFranchiseCubit } from '@/presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
+import { FranchiseSelectedProductModel } from '@/presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import { QrCodeViewCubit } from '@/presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
+import { NotificationDetailsDialogCubit } from '@/presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
+import { UnderConstructionCubit } from '@/presentation/screens/under_construction/cubit/under_construction_cubit';
+import { NotificationsCubit } from '@/presentation/screens/notifications/cubit/notifications_cubit';
+import { SaleHistoryCubit } from '@/presentation/screens/sale_history/cubit/sale_history_cubit';
+import { SaleReceiptDialogCubit } from '@/presentation/screens/widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
+import { ChooseSaleStatusDialogCubit } from '@/presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
+import { ChooseFilterCustomerByNameDialogCubit } from '@/presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
+import { EducationCubit } from '@/presentation/screens/education/cubit/education_cubit';
+import { FestivalsListCubit } from '@/presentation/screens/festivals/cubit/festivals_list_cubit';
+import { PaymentsListCubit } from '@/presentation/screens/payments/cubit/payments_list_cubit';
+import { FestivalCubit } from '@/presentation/screens/payment_status/cubit/festival_cubit';
+import { DownloadAppCubit } from '@/presentation/screens/upgrade_app/cubit/download_app_cubit';
 import {
   ProductCatalogCubit,
   ProductPriceListCubit,
-} from '../../presentation/screens/product_download/cubit/product_brands_cubit';
+} from '@/presentation/screens/product_download/cubit/product_brands_cubit';
 import {
   ChooseCatalogBrandForDownloadCubit,
   ChoosePriceListForDownloadCubit,
-} from '../../presentation/screens/product_download/cubit/choose_file_for_download_cubit';
+} from '@/presentation/screens/product_download/cubit/choose_file_for_download_cubit';
 import {
   CatalogBrandsListCubit,
   PriceBrandsListCubit,
-} from '../../presentation/screens/product_browse/cubit/brands_list_cubit';
+} from '@/presentation/screens/product_browse/cubit/brands_list_cubit';
 import {
   CatalogFilesListCubit,
   PriceFilesListCubit,
-} from '../../presentation/screens/product_browse/cubit/item_files_list_cubit';
-import { SettingCubit } from '../../presentation/screens/setting/cubit/setting_cubit';
-import { ChangePhoneNumberCubit } from '../../presentation/screens/widgets/dialog/change_number/cubit/change_phone_number_cubit';
-import { ChangeStoreNameCubit } from '../../presentation/screens/widgets/dialog/change_store_name/cubit/change_store_name_cubit';
+} from '@/presentation/screens/product_browse/cubit/item_files_list_cubit';
+import { SettingCubit } from '@/presentation/screens/setting/cubit/setting_cubit';
+import { ChangePhoneNumberCubit } from '@/presentation/screens/widgets/dialog/change_number/cubit/change_phone_number_cubit';
+import { ChangeStoreNameCubit } from '@/presentation/screens/widgets/dialog/change_store_name/cubit/change_store_name_cubit';
 import {
   ActivityBranchCubit,
   ActivityBrandsCubit,
-} from '../../presentation/screens/widgets/dialog/activity/cubit/activity_cubit';
-import { SupportCubit } from '../../presentation/screens/support/cubit/support_cubit';
-import { NewTicketCubit } from '../../presentation/screens/support/cubit/new_ticket_cubit';
-import { ArchiveCubit } from '../../presentation/screens/support/cubit/archive_cubit';
-import { TicketInfoDialogCubit } from '../../presentation/screens/support/cubit/ticket_info_dialog_cubit';
-import { SignUpCubit } from '../../presentation/screens/sign_up/cubit/sign_up_cubit';
+} from '@/presentation/screens/widgets/dialog/activity/cubit/activity_cubit';
+import { SupportCubit } from '@/presentation/screens/support/cubit/support_cubit';
+import { NewTicketCubit } from '@/presentation/screens/support/cubit/new_ticket_cubit';
+import { ArchiveCubit } from '@/presentation/screens/support/cubit/archive_cubit';
+import { TicketInfoDialogCubit } from '@/presentation/screens/support/cubit/ticket_info_dialog_cubit';
+import { SignUpCubit } from '@/presentation/screens/sign_up/cubit/sign_up_cubit';
 import { BlocManager } from './bloc_manager';
 import { TranslationsProvider } from './translations_provider';
 

@@ -4,58 +4,58 @@ import { onDemand } from './on_demand';
 import { provide, type HolderRecipe } from './holder_provider';
 import type { NavigationState } from '../enums/navigation_state';
 import type { SupportButtonTypes } from '../enums/support_button_types';
-import type { CustomersModel } from '../../data/models/common/customers_model';
-import type { SalesStatusListModel } from '../../data/models/common/sales_status_list_model';
-import type { ResponseGetProductInfoModel } from '../../data/models/response/response_get_product_info_model';
-import type { GetAllCatalogBrandsCatalogModel } from '../../data/models/response/get_all_catalog_brands_catalog_model';
-import type { GetAllPriceListBrandsPriceModel } from '../../data/models/response/get_all_price_list_brands_price_model';
-import type { DashboardCubit } from '../../presentation/screens/dashboard/cubit/dashboard_cubit';
-import type { HomeCubit } from '../../presentation/screens/home/cubit/home_cubit';
-import type { ProfileCubit } from '../../presentation/screens/profile/cubit/profile_cubit';
-import type { CustomersProfileCubit } from '../../presentation/screens/customer_profile/cubit/customers_profile_cubit';
-import type { AboutUsCubit } from '../../presentation/screens/about_us/cubit/about_us_cubit';
-import type { FAQCubit } from '../../presentation/screens/faq/cubit/faq_cubit';
-import type { SettingCubit } from '../../presentation/screens/setting/cubit/setting_cubit';
-import type { StoreNameChanged } from '../../presentation/screens/widgets/dialog/change_store_name/dialog_change_store_name';
-import type { ActivityChanged } from '../../presentation/screens/widgets/dialog/activity/dialog_activity';
-import type { CustomerChangedCallback } from '../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
-import type { ProductInfoConfirm } from '../../presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
-import type { FranchiseSelectedProductModel } from '../../presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
-import type { SaleStatusResult } from '../../presentation/screens/widgets/dialog/choose_sale_status/choose_sale_status_dialog';
-import type { CustomerFilterResult } from '../../presentation/screens/widgets/dialog/choose_filter_customer/choose_filter_customer_by_name';
+import type { CustomersModel } from '@/data/models/common/customers_model';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import type { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
+import type { GetAllPriceListBrandsPriceModel } from '@/data/models/response/get_all_price_list_brands_price_model';
+import type { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
+import type { HomeCubit } from '@/presentation/screens/home/cubit/home_cubit';
+import type { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
+import type { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
+import type { AboutUsCubit } from '@/presentation/screens/about_us/cubit/about_us_cubit';
+import type { FAQCubit } from '@/presentation/screens/faq/cubit/faq_cubit';
+import type { SettingCubit } from '@/presentation/screens/setting/cubit/setting_cubit';
+import type { StoreNameChanged } from '@/presentation/screens/widgets/dialog/change_store_name/dialog_change_store_name';
+import type { ActivityChanged } from '@/presentation/screens/widgets/dialog/activity/dialog_activity';
+import type { CustomerChangedCallback } from '@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
+import type { ProductInfoConfirm } from '@/presentation/screens/widgets/dialog/product_info/register_product_product_info_dialog';
+import type { FranchiseSelectedProductModel } from '@/presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
+import type { SaleStatusResult } from '@/presentation/screens/widgets/dialog/choose_sale_status/choose_sale_status_dialog';
+import type { CustomerFilterResult } from '@/presentation/screens/widgets/dialog/choose_filter_customer/choose_filter_customer_by_name';
 import {
   QRCodeView,
   RegisterProductProductInfoDialog,
   RegisterProductProductInfoDialogFranchise,
   RegisterProductScreen,
-} from '../../presentation/screens/register_product/registration_pages';
+} from '@/presentation/screens/register_product/registration_pages';
 
 // Every screen and dialog but the splash fetches its code when it is first shown (progress
 // shows meanwhile), so the first screen carries none of them.
 const SignInScreen = onDemand('SignInScreen', () =>
-  import('../../presentation/screens/sign_in/sign_in_screen').then((m) => m.SignInScreen),
+  import('@/presentation/screens/sign_in/sign_in_screen').then((m) => m.SignInScreen),
 );
 const HomeScreen = onDemand('HomeScreen', () =>
-  import('../../presentation/screens/home/home_screen').then((m) => m.HomeScreen),
+  import('@/presentation/screens/home/home_screen').then((m) => m.HomeScreen),
 );
 const ProfileScreen = onDemand('ProfileScreen', () =>
-  import('../../presentation/screens/profile/profile_screen').then((m) => m.ProfileScreen),
+  import('@/presentation/screens/profile/profile_screen').then((m) => m.ProfileScreen),
 );
 const CustomersProfileScreen = onDemand('CustomersProfileScreen', () =>
-  import('../../presentation/screens/customer_profile/customers_profile_screen').then(
+  import('@/presentation/screens/customer_profile/customers_profile_screen').then(
     (m) => m.CustomersProfileScreen,
   ),
 );
 const FAQScreen = onDemand('FAQScreen', () =>
-  import('../../presentation/screens/faq/faq_screen').then((m) => m.FAQScreen),
+  import('@/presentation/screens/faq/faq_screen').then((m) => m.FAQScreen),
 );
 const AboutUsScreen = onDemand('AboutUsScreen', () =>
-  import('../../presentation/screens/about_us/about_us_screen').then((m) => m.AboutUsScreen),
+  import('@/presentation/screens/about_us/about_us_screen').then((m) => m.AboutUsScreen),
 );
 // The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
 const DashboardScreen = onDemand('DashboardScreen', () =>
   Promise.all([
-    import('../../presentation/screens/dashboard/dashboard_screen'),
+    import('@/presentation/screens/dashboard/dashboard_screen'),
     HomeScreen.preload(),
   ]).then(([m]) => {
     ProfileScreen.preload().catch(() => undefined);
@@ -63,45 +63,45 @@ const DashboardScreen = onDemand('DashboardScreen', () =>
   }),
 );
 const NotificationDetailsDialog = onDemand('NotificationDetailsDialog', () =>
-  import('../../presentation/screens/widgets/dialog/notification_details/notification_details_dialog').then(
+  import('@/presentation/screens/widgets/dialog/notification_details/notification_details_dialog').then(
     (m) => m.NotificationDetailsDialog,
   ),
 );
 const ExitDialog = onDemand('ExitDialog', () =>
-  import('../../presentation/screens/widgets/dialog/exit/exit_dialog').then((m) => m.ExitDialog),
+  import('@/presentation/screens/widgets/dialog/exit/exit_dialog').then((m) => m.ExitDialog),
 );
 const RegisterNewCustomerDialog = onDemand('RegisterNewCustomerDialog', () =>
-  import('../../presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog').then(
+  import('@/presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog').then(
     (m) => m.RegisterNewCustomerDialog,
   ),
 );
 const EditCustomerInformationDialog = onDemand('EditCustomerInformationDialog', () =>
-  import('../../presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog').then(
+  import('@/presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog').then(
     (m) => m.EditCustomerInformationDialog,
   ),
 );
 const ShowCustomerInformationDialog = onDemand('ShowCustomerInformationDialog', () =>
-  import('../../presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog').then(
+  import('@/presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog').then(
     (m) => m.ShowCustomerInformationDialog,
   ),
 );
 const UnderConstructionScreen = onDemand('UnderConstructionScreen', () =>
-  import('../../presentation/screens/under_construction/under_construction_screen').then(
+  import('@/presentation/screens/under_construction/under_construction_screen').then(
     (m) => m.UnderConstructionScreen,
   ),
 );
 const NotificationsScreen = onDemand('NotificationsScreen', () =>
-  import('../../presentation/screens/notifications/notifications_screen').then(
+  import('@/presentation/screens/notifications/notifications_screen').then(
     (m) => m.NotificationsScreen,
   ),
 );
 // The sale history, the receipt and the filter dialogs each come with their holders in one
 // fetch (one address less each in the first screen's code).
-const saleHistoryCode = () => import('../../presentation/screens/sale_history/sale_history_entry');
+const saleHistoryCode = () => import('@/presentation/screens/sale_history/sale_history_entry');
 const saleReceiptCode = () =>
-  import('../../presentation/screens/widgets/dialog/sale_receipt/sale_receipt_entry');
+  import('@/presentation/screens/widgets/dialog/sale_receipt/sale_receipt_entry');
 const saleFilterCode = () =>
-  import('../../presentation/screens/widgets/dialog/choose_filter_type/sale_filter_entry');
+  import('@/presentation/screens/widgets/dialog/choose_filter_type/sale_filter_entry');
 const SaleHistoryScreen = onDemand('SaleHistoryScreen', () =>
   saleHistoryCode().then((m) => m.SaleHistoryScreen),
 );
@@ -115,23 +115,23 @@ const ChooseFilterCustomerByName = onDemand('ChooseFilterCustomerByName', () =>
   saleFilterCode().then((m) => m.ChooseFilterCustomerByName),
 );
 const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', () =>
-  import('../../presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog').then(
+  import('@/presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog').then(
     (m) => m.ChooseExistingCustomerDialog,
   ),
 );
 
 // The education screen comes with its holder in one fetch.
-const educationCode = () => import('../../presentation/screens/education/education_entry');
+const educationCode = () => import('@/presentation/screens/education/education_entry');
 const EducationScreen = onDemand('EducationScreen', () =>
   educationCode().then((m) => m.EducationScreen),
 );
 
 // The festival list, the payments list and the payment status each come with their holder in
 // one fetch.
-const festivalsCode = () => import('../../presentation/screens/festivals/festivals_entry');
-const paymentsCode = () => import('../../presentation/screens/payments/payments_entry');
+const festivalsCode = () => import('@/presentation/screens/festivals/festivals_entry');
+const paymentsCode = () => import('@/presentation/screens/payments/payments_entry');
 const paymentStatusCode = () =>
-  import('../../presentation/screens/payment_status/payment_status_entry');
+  import('@/presentation/screens/payment_status/payment_status_entry');
 const FestivalsListScreen = onDemand('FestivalsListScreen', () =>
   festivalsCode().then((m) => m.FestivalsListScreen),
 );
@@ -143,7 +143,7 @@ const FestivalScreen = onDemand('FestivalScreen', () =>
 );
 
 // The support pages and the ticket details dialog come with their holders in one fetch.
-const supportCode = () => import('../../presentation/screens/support/support_entry');
+const supportCode = () => import('@/presentation/screens/support/support_entry');
 const SupportScreen = onDemand('SupportScreen', () => supportCode().then((m) => m.SupportScreen));
 const NewTicketScreen = onDemand('NewTicketScreen', () =>
   supportCode().then((m) => m.NewTicketScreen),
@@ -160,13 +160,12 @@ const ticketInfoDialogCubit = codeOnDemand(() =>
 );
 
 // The settings tab and each of its account dialogs come with their holders in one fetch.
-const settingCode = () => import('../../presentation/screens/setting/setting_entry');
+const settingCode = () => import('@/presentation/screens/setting/setting_entry');
 const changeNumberCode = () =>
-  import('../../presentation/screens/widgets/dialog/change_number/change_number_entry');
+  import('@/presentation/screens/widgets/dialog/change_number/change_number_entry');
 const changeStoreCode = () =>
-  import('../../presentation/screens/widgets/dialog/change_store_name/change_store_entry');
-const activityCode = () =>
-  import('../../presentation/screens/widgets/dialog/activity/activity_entry');
+  import('@/presentation/screens/widgets/dialog/change_store_name/change_store_entry');
+const activityCode = () => import('@/presentation/screens/widgets/dialog/activity/activity_entry');
 const SettingScreen = onDemand('SettingScreen', () => settingCode().then((m) => m.SettingScreen));
 const DialogChangeNumber = onDemand('DialogChangeNumber', () =>
   changeNumberCode().then((m) => m.DialogChangeNumber),
@@ -192,9 +191,9 @@ const activityBrandsCubit = codeOnDemand(() => activityCode().then((m) => m.Acti
 
 // The upgrade, and the four catalog and price-list download screens, each come with their
 // holders in one fetch.
-const upgradeAppCode = () => import('../../presentation/screens/upgrade_app/upgrade_app_entry');
+const upgradeAppCode = () => import('@/presentation/screens/upgrade_app/upgrade_app_entry');
 const productDownloadCode = () =>
-  import('../../presentation/screens/product_download/product_download_entry');
+  import('@/presentation/screens/product_download/product_download_entry');
 const UpgradeAppScreen = onDemand('UpgradeAppScreen', () =>
   upgradeAppCode().then((m) => m.UpgradeAppScreen),
 );
@@ -226,7 +225,7 @@ const choosePriceListForDownloadCubit = codeOnDemand(() =>
 
 // The four catalog and price-list browsing screens come with their holders in one fetch.
 const productBrowseCode = () =>
-  import('../../presentation/screens/product_browse/product_browse_entry');
+  import('@/presentation/screens/product_browse/product_browse_entry');
 const CatalogBrandsListScreen = onDemand('CatalogBrandsListScreen', () =>
   productBrowseCode().then((m) => m.CatalogBrandsListScreen),
 );
@@ -258,86 +257,84 @@ export type ScreenCallback = (...values: never[]) => void;
 // The state holders' classes: each comes with its code when its screen is first built, so the
 // first screen carries none of them (nor the models they use).
 const signInCubit = codeOnDemand(() =>
-  import('../../presentation/screens/sign_in/cubit/sign_in_cubit').then((m) => m.SignInCubit),
+  import('@/presentation/screens/sign_in/cubit/sign_in_cubit').then((m) => m.SignInCubit),
 );
 // The sign-up wizard comes with its holder in one fetch.
-const signUpCode = () => import('../../presentation/screens/sign_up/sign_up_entry');
+const signUpCode = () => import('@/presentation/screens/sign_up/sign_up_entry');
 const SignUpScreen = onDemand('SignUpScreen', () => signUpCode().then((m) => m.SignUpScreen));
 const signUpCubit = codeOnDemand(() => signUpCode().then((m) => m.SignUpCubit));
 const dashboardCubit = codeOnDemand(() =>
-  import('../../presentation/screens/dashboard/cubit/dashboard_cubit').then(
-    (m) => m.DashboardCubit,
-  ),
+  import('@/presentation/screens/dashboard/cubit/dashboard_cubit').then((m) => m.DashboardCubit),
 );
 const homeCubit = codeOnDemand(() =>
-  import('../../presentation/screens/home/cubit/home_cubit').then((m) => m.HomeCubit),
+  import('@/presentation/screens/home/cubit/home_cubit').then((m) => m.HomeCubit),
 );
 const profileCubit = codeOnDemand(() =>
-  import('../../presentation/screens/profile/cubit/profile_cubit').then((m) => m.ProfileCubit),
+  import('@/presentation/screens/profile/cubit/profile_cubit').then((m) => m.ProfileCubit),
 );
 const customersProfileCubit = codeOnDemand(() =>
-  import('../../presentation/screens/customer_profile/cubit/customers_profile_cubit').then(
+  import('@/presentation/screens/customer_profile/cubit/customers_profile_cubit').then(
     (m) => m.CustomersProfileCubit,
   ),
 );
 const faqCubit = codeOnDemand(() =>
-  import('../../presentation/screens/faq/cubit/faq_cubit').then((m) => m.FAQCubit),
+  import('@/presentation/screens/faq/cubit/faq_cubit').then((m) => m.FAQCubit),
 );
 const aboutUsCubit = codeOnDemand(() =>
-  import('../../presentation/screens/about_us/cubit/about_us_cubit').then((m) => m.AboutUsCubit),
+  import('@/presentation/screens/about_us/cubit/about_us_cubit').then((m) => m.AboutUsCubit),
 );
 const registerProductCubit = codeOnDemand(() =>
-  import('../../presentation/screens/register_product/cubit/register_product_cubit').then(
+  import('@/presentation/screens/register_product/cubit/register_product_cubit').then(
     (m) => m.RegisterProductCubit,
   ),
 );
 const editCustomerInformationDialogCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit').then(
+  import('@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit').then(
     (m) => m.EditCustomerInformationDialogCubit,
   ),
 );
 const showCustomerInformationDialogCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit').then(
+  import('@/presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit').then(
     (m) => m.ShowCustomerInformationDialogCubit,
   ),
 );
 const registerNewCustomerCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit').then(
+  import('@/presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit').then(
     (m) => m.RegisterNewCustomerCubit,
   ),
 );
 const chooseExistingCustomerDialogCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit').then(
+  import('@/presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit').then(
     (m) => m.ChooseExistingCustomerDialogCubit,
   ),
 );
 const registerProductProductInfoCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit').then(
+  import('@/presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit').then(
     (m) => m.RegisterProductProductInfoCubit,
   ),
 );
 const registerProductProductInfoDialogFranchiseCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit').then(
+  import('@/presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit').then(
     (m) => m.RegisterProductProductInfoDialogFranchiseCubit,
   ),
 );
 const qrCodeViewCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit').then(
+  import('@/presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit').then(
     (m) => m.QrCodeViewCubit,
   ),
 );
 const notificationDetailsDialogCubit = codeOnDemand(() =>
-  import('../../presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit').then(
+  import('@/presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit').then(
     (m) => m.NotificationDetailsDialogCubit,
   ),
 );
 const underConstructionCubit = codeOnDemand(() =>
-  import('../../presentation/screens/under_construction/cubit/under_construction_cubit').then(
+  import('@/presentation/screens/under_construction/cubit/under_construction_cubit').then(
     (m) => m.UnderConstructionCubit,
   ),
 );
 const notificationsCubit = codeOnDemand(() =>
-  import('../../presentation/screens/notifications/cubit/notifications_cubit').then(
+  import('@/presentation/screens/notifications/cubit/notifications_cubit').then(
     (m) => m.NotificationsCubit,
   ),
 );

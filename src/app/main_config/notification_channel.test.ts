@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform } from '../../platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
 import * as notifications from './notification_channel';
 
 it('creates the high-importance channel once, however often it is set up', async () => {

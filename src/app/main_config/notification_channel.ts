@@ -1,8 +1,4 @@
-import {
-  platform,
-  type LocalNotifications,
-  type NotificationChannel,
-} from '../../platform/platform';
+import { platform, type LocalNotifications, type NotificationChannel } from '@/platform/platform';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = Object.freeze({
   id: 'high_importance_channel',

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { errorName, logger } from '../../platform/logger';
+import { errorName, logger } from '@/platform/logger';
 import { CONNECTION_MESSAGE, RETRY_LABEL } from '../utils/common_messages';
 import { codeOnDemand, type CodeOnDemand } from '../utils/code_on_demand';
 

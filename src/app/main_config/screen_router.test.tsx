@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { BlocProvider } from '../../platform/state/bloc_react';
-import { AppNavigator } from '../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform } from '../../platform/memory_platform';
-import { sl } from '../../injection_container';
-import { QIVRepository } from '../../domain/repositories/qiv_repository';
-import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { sl } from '@/injection_container';
+import { QIVRepository } from '@/domain/repositories/qiv_repository';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
-import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 import {
   AuthenticatedState,
   AuthenticateErrorState,
@@ -18,7 +18,7 @@ import {
   NotNeedToUpgradeState,
   UnAuthenticatedState,
   type AuthenticationState,
-} from '../../presentation/screens/authentication/cubit/authentication_state';
+} from '@/presentation/screens/authentication/cubit/authentication_state';
 import { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
 import { ScreenRouter } from './screen_router';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform } from '../../platform/memory_platform';
-import { AppNavigator } from '../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../platform/state/bloc_react';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { BlocProvider } from '@/platform/state/bloc_react';
 import { Storage } from '../storage';
 import { SIGN_IN_AGAIN_MESSAGE } from '../utils/common_messages';
 import { messageQueue } from '../utils/message_utils';
 import { sessionEnd } from '../utils/session_end';
-import { AuthenticationData } from '../../data/models/response/authentication_data';
-import type { VersioningRepository } from '../../domain/repositories/versioning_repository';
-import { AuthenticationCubit } from '../../presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
+import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 import { SessionEndListener } from './session_end_listener';
 
 const seller = (jWToken: string) =>

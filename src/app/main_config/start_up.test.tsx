@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import type { MemoryPlatform } from '../../platform/memory_platform';
+import type { MemoryPlatform } from '@/platform/memory_platform';
 
 /** A fresh copy of the app's modules, so each start-up begins from nothing. */
 async function freshApp() {
   vi.resetModules();
   const [startUp, memory, storage, cubit, locator, versioning, delegate] = await Promise.all([
     import('./start_up'),
-    import('../../platform/memory_platform'),
+    import('@/platform/memory_platform'),
     import('../storage'),
-    import('../../platform/state/cubit'),
-    import('../../injection_container'),
-    import('../../domain/repositories/versioning_repository'),
+    import('@/platform/state/cubit'),
+    import('@/injection_container'),
+    import('@/domain/repositories/versioning_repository'),
     import('./simple_bloc_delegate'),
   ]);
   return { startUp, memory, storage, cubit, locator, versioning, delegate };

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { platform, type Translations } from '../../platform/platform';
+import { platform, type Translations } from '@/platform/platform';
 
 interface TranslationsValue {
   readonly locale: string;

@@ -1,5 +1,5 @@
 import { getDate, getDaysInMonth, getMonth, getYear, newDate } from 'date-fns-jalali';
-import type { JalaliDay } from '../../data/models/request/wire_date';
+import type { JalaliDay } from '@/data/models/request/wire_date';
 
 export type { JalaliDay };
 

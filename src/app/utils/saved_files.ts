@@ -1,6 +1,6 @@
-import type { FileModel } from '../../data/models/common/file_model';
-import { platform } from '../../platform/platform';
-import { errorName, logger } from '../../platform/logger';
+import type { FileModel } from '@/data/models/common/file_model';
+import { platform } from '@/platform/platform';
+import { errorName, logger } from '@/platform/logger';
 import { GENERIC_ERROR_MESSAGE } from './common_messages';
 import { MessageUtils } from './message_utils';
 

@@ -1,5 +1,5 @@
-import type { CallFailure } from '../../data/models/common/call_failure';
-import type { AuthenticationData } from '../../data/models/response/authentication_data';
+import type { CallFailure } from '@/data/models/common/call_failure';
+import type { AuthenticationData } from '@/data/models/response/authentication_data';
 
 /** What these rules read of a call's result: the HTTP status, when a reply came, and why it failed. */
 export interface AnsweredCall {

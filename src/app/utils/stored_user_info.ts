@@ -1,5 +1,5 @@
-import type { UserInfoModel } from '../../data/models/response/user_info_model';
-import type { AuthenticationData } from '../../data/models/response/authentication_data';
+import type { UserInfoModel } from '@/data/models/response/user_info_model';
+import type { AuthenticationData } from '@/data/models/response/authentication_data';
 import { Storage } from '../storage';
 
 /**

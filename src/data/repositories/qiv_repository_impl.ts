@@ -1,8 +1,8 @@
-import { Storage } from '../../app/storage';
-import { sessionEnd } from '../../app/utils/session_end';
-import { logger } from '../../platform/logger';
+import { Storage } from '@/app/storage';
+import { sessionEnd } from '@/app/utils/session_end';
+import { logger } from '@/platform/logger';
 import type { ClientOptions } from '../data_source/network/client';
-import { QIVRepository } from '../../domain/repositories/qiv_repository';
+import { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { CustomersModel } from '../models/common/customers_model';
 import { FestivalsModel } from '../models/common/festivals_model';
 import { FileModel } from '../models/common/file_model';

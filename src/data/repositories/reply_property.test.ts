@@ -1,16 +1,16 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../../app/storage';
-import { logger } from '../../platform/logger';
+import { Storage } from '@/app/storage';
+import { logger } from '@/platform/logger';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../test_support/test_http_server';
+} from '@/test_support/test_http_server';
 import { GenericApiResultModel } from '../models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '../models/common/simple_api_result_model';
 import { AuthenticationData } from '../models/response/authentication_data';
-import { APP_PREFIX, ROWS, VERSIONING_PREFIX } from '../../test_support/endpoint_table';
+import { APP_PREFIX, ROWS, VERSIONING_PREFIX } from '@/test_support/endpoint_table';
 import { QIVRepositoryImpl } from './qiv_repository_impl';
 import { VersioningRepositoryImpl } from './versioning_repository_impl';
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../../app/storage';
-import { logger } from '../../platform/logger';
+import { Storage } from '@/app/storage';
+import { logger } from '@/platform/logger';
 import {
   sendJson,
   startTestHttpServer,
   type Responder,
   type TestHttpServer,
-} from '../../test_support/test_http_server';
+} from '@/test_support/test_http_server';
 import { ConfirmAuthenticationRequestModel } from '../models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '../models/request/confirm_mobile_number_request_model';
 import { RequestGetLastAndroidVersionByPackageName } from '../models/request/request_get_last_android_version_by_package_name';

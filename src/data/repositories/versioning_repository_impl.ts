@@ -1,4 +1,4 @@
-import { VersioningRepository } from '../../domain/repositories/versioning_repository';
+import { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import type { ClientOptions } from '../data_source/network/client';
 import type { RequestGetLastAndroidVersionByPackageName } from '../models/request/request_get_last_android_version_by_package_name';
 import { LastVersionModel } from '../models/response/last_version_model';

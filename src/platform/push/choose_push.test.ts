@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 import type { PushMessaging } from '../platform';
 import { choosePush } from './choose_push';
 import { LocalPushMessaging } from './local_push';

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 import { logger } from '../logger';
 import type { PushMessaging } from '../platform';
 import { LocalPushMessaging } from './local_push';

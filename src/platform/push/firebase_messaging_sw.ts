@@ -3,7 +3,7 @@
 // app when one is tapped; it caches nothing.
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
-import { DefaultFirebaseOptions } from '../../firebase_options';
+import { DefaultFirebaseOptions } from '@/firebase_options';
 
 const options = DefaultFirebaseOptions.currentPlatform;
 if (options) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 import type { PushMessage } from '../platform';
 import { FirebasePushMessaging, type FirebasePushDeps } from './firebase_push';
 

@@ -1,6 +1,6 @@
 import type * as FirebaseApp from 'firebase/app';
 import type * as FirebaseMessaging from 'firebase/messaging';
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 import { logger } from '../logger';
 import type { PermissionStatus, PushMessage, PushMessaging, Unsubscribe } from '../platform';
 import {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform } from '../../platform/memory_platform';
-import { Storage } from '../../app/storage';
-import { SIGN_IN_AGAIN_MESSAGE } from '../../app/utils/common_messages';
-import { SimpleApiResultModel } from '../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../data/models/response/authentication_data';
-import type { QIVRepository } from '../../domain/repositories/qiv_repository';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { Storage } from '@/app/storage';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { CustomersProfileCubit } from './customer_profile/cubit/customers_profile_cubit';
 import { FAQCubit } from './faq/cubit/faq_cubit';
 import { NotificationsCubit } from './notifications/cubit/notifications_cubit';

@@ -1,6 +1,6 @@
 /* eslint-disable no-console */
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger';
+import { logger } from '@/platform/logger';
 
 describe('a passing test', () => {
   it('logs and prints', () => {
@@ -19,7 +19,7 @@ describe('a failing test', () => {
 
   it('logs through a logger loaded afresh', async () => {
     vi.resetModules();
-    const fresh = await import('../../platform/logger');
+    const fresh = await import('@/platform/logger');
     fresh.logger.error('failing: a fresh logger line');
     expect(true).toBe(false);
   });

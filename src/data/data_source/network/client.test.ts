@@ -1,18 +1,18 @@
 import type http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthenticationData } from '../../models/response/authentication_data';
-import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
-import type { CallFailure } from '../../models/common/call_failure';
-import { logger } from '../../../platform/logger';
-import { SIGN_IN_AGAIN_MESSAGE } from '../../../app/utils/common_messages';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { CallFailure } from '@/data/models/common/call_failure';
+import { logger } from '@/platform/logger';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
 import { Client } from './client';
 import {
   sendJson,
   startTestHttpServer,
   type ReceivedRequest,
   type TestHttpServer,
-} from '../../../test_support/test_http_server';
+} from '@/test_support/test_http_server';
 
 const CONNECTION = 'خطا در برقراری ارتباط با سرور';
 const UNREADABLE = 'خطا رخ داده است.';

@@ -1,18 +1,18 @@
-import { errorName, logger } from '../../../platform/logger';
-import { requestTimeout } from '../../../platform/request_timeout';
-import { buildSettings } from '../../../app/build_settings';
+import { errorName, logger } from '@/platform/logger';
+import { requestTimeout } from '@/platform/request_timeout';
+import { buildSettings } from '@/app/build_settings';
 import {
   CONNECTION_MESSAGE,
   GENERIC_ERROR_MESSAGE,
   SIGN_IN_AGAIN_MESSAGE,
-} from '../../../app/utils/common_messages';
-import { sessionRefused } from '../../../app/utils/session_rules';
-import { GenericApiResultModel } from '../../models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
-import { readEnvelope } from '../../models/common/api_result';
+} from '@/app/utils/common_messages';
+import { sessionRefused } from '@/app/utils/session_rules';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { readEnvelope } from '@/data/models/common/api_result';
 import { buildQueryString, type QueryMap } from './query_string';
 import type { RequestResponse } from './request_response';
-import { ModelReadError } from '../../models/common/model_read_error';
+import { ModelReadError } from '@/data/models/common/model_read_error';
 import { fromMapList, type Serializable } from './serializable';
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { fastReaderFor, REJECTED } from './fast_reader';
-import { ModelReadError } from '../../models/common/model_read_error';
+import { ModelReadError } from '@/data/models/common/model_read_error';
 import { readWith } from './serializable';
 
 interface Def {

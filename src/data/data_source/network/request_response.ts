@@ -1,5 +1,5 @@
-import type { CallFailure } from '../../models/common/call_failure';
-import type { SimpleApiResultModel } from '../../models/common/simple_api_result_model';
+import type { CallFailure } from '@/data/models/common/call_failure';
+import type { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 
 /** What the untyped transport hands to `getApi` / `postApi`. */
 export interface RequestResponse {

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { ModelReadError } from '../../models/common/model_read_error';
+import { ModelReadError } from '@/data/models/common/model_read_error';
 import { fastReaderFor, REJECTED } from './fast_reader';
 
 /** What a typed call needs of its model: a reader of one JSON object. */

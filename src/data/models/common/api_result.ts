@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith } from '../../data_source/network/serializable';
+import { readWith } from '@/data/data_source/network/serializable';
 
 /** The envelope every app-API reply shares; "data" is read separately by the caller's model. */
 export const resultEnvelopeSchema = z.object({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './model_read_error';
-import { fromMapList } from '../../data_source/network/serializable';
+import { fromMapList } from '@/data/data_source/network/serializable';
 import { CustomersModel } from './customers_model';
 import { FestivalsModel } from './festivals_model';
 import { FileModel } from './file_model';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith } from '../../data_source/network/serializable';
+import { readWith } from '@/data/data_source/network/serializable';
 import { optText, orNull } from './json_types';
 
 export const customersModelSchema = z.object({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { genderCode, Gender } from '../../../app/enums/gender';
-import { buildQueryString } from '../../data_source/network/query_string';
+import { genderCode, Gender } from '@/app/enums/gender';
+import { buildQueryString } from '@/data/data_source/network/query_string';
 import {
   ConfirmAuthenticationRequestModel,
   DEVICE_TYPE,

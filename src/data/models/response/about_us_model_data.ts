@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith } from '../../data_source/network/serializable';
+import { readWith } from '@/data/data_source/network/serializable';
 import { optText, orNull } from '../common/json_types';
 import { SliderImage, sliderImageSchema } from './slider_image';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../common/model_read_error';
-import { fromMapList } from '../../data_source/network/serializable';
+import { fromMapList } from '@/data/data_source/network/serializable';
 import { AuthenticationData } from './authentication_data';
 import { NotificationModel } from './notification_model';
 import { QivBrandsModel } from './qiv_brands_model';

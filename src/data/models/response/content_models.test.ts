@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../common/model_read_error';
-import { fromMapList } from '../../data_source/network/serializable';
+import { fromMapList } from '@/data/data_source/network/serializable';
 import { AboutUsModelData } from './about_us_model_data';
 import { ArticleModel } from './article_model';
 import { EducationalCategoryModel } from './educational_category_model';

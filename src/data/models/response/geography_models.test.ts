@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../common/model_read_error';
-import { fromMapList } from '../../data_source/network/serializable';
+import { fromMapList } from '@/data/data_source/network/serializable';
 import { AccountModel } from './account_model';
 import { CityProvinceModel } from './city_province_model';
 import { ProvinceModel } from './province_model';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ModelReadError } from '../common/model_read_error';
-import { readWith } from '../../data_source/network/serializable';
+import { readWith } from '@/data/data_source/network/serializable';
 import { optBool, optInt, optText, orNull } from '../common/json_types';
 import { VersionAppDataModel } from './version_app_data_model';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith } from '../../data_source/network/serializable';
+import { readWith } from '@/data/data_source/network/serializable';
 import { optBool, optText, orNull } from '../common/json_types';
 
 export const routeModelSchema = z.object({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../common/model_read_error';
-import { fromMapList } from '../../data_source/network/serializable';
+import { fromMapList } from '@/data/data_source/network/serializable';
 import { BrandsWithModelsModel } from './brands_with_models_model';
 import { FestivalInfoModel } from './festival_info_model';
 import { GetAllQivSoldProductModel } from './get_all_qiv_sold_product_model';

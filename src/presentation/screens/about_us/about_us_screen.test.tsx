@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { AboutUsModelData } from '../../../data/models/response/about_us_model_data';
-import { HeldReply } from '../../../test_support/held_reply';
-import { renderRemountable } from '../../../test_support/remountable_screen';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { AboutUsModelData } from '@/data/models/response/about_us_model_data';
+import { HeldReply } from '@/test_support/held_reply';
+import { renderRemountable } from '@/test_support/remountable_screen';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import { AboutUsCubit } from './cubit/about_us_cubit';
 import { AboutUsScreen } from './about_us_screen';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import { useBloc } from '../../../platform/state/bloc_react';
-import { useAppDimens } from '../../../app/app_dimens';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { CREDITS_TEXT } from '../../../app/utils/common_messages';
-import type { AboutUsModelData } from '../../../data/models/response/about_us_model_data';
+import { useBloc } from '@/platform/state/bloc_react';
+import { useAppDimens } from '@/app/app_dimens';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { CREDITS_TEXT } from '@/app/utils/common_messages';
+import type { AboutUsModelData } from '@/data/models/response/about_us_model_data';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useShownPage } from '../widgets/use_shown_page';
 import { PictureSlider } from '../widgets/picture_slider';

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import type { BlocManager } from '../../../app/main_config/bloc_manager';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { AuthenticationCubit } from './cubit/authentication_cubit';
 import {
   AuthenticatedState,

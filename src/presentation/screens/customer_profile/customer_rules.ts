@@ -1,4 +1,4 @@
-import { Storage } from '../../../app/storage';
+import { Storage } from '@/app/storage';
 
 /**
  * The signed-in seller's user type, or null when nobody is signed in or the type is absent.

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../../platform/platform';
-import { Storage } from '../../../app/storage';
+import type { PushMessage } from '@/platform/platform';
+import { Storage } from '@/app/storage';
 import { notificationsSwitch } from '../setting/notifications_switch';
 import type { DashboardCubit } from './cubit/dashboard_cubit';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import type { IdTitleModel } from '../../../data/models/common/id_title_model';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import type { IdTitleModel } from '@/data/models/common/id_title_model';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import { DropdownWithTitle2 } from '../widgets/dropdown_with_title';
 import { EmptyList } from '../widgets/empty_list';
 import { FilesItemWidget } from '../widgets/list_rows/files_item_widget';

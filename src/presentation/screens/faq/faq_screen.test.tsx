@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { FAQModel } from '../../../data/models/response/faq_model';
-import { HeldReply } from '../../../test_support/held_reply';
-import { renderRemountable } from '../../../test_support/remountable_screen';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { FAQModel } from '@/data/models/response/faq_model';
+import { HeldReply } from '@/test_support/held_reply';
+import { renderRemountable } from '@/test_support/remountable_screen';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import { FAQCubit } from './cubit/faq_cubit';
 import { FAQScreen } from './faq_screen';

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { FestivalsModel } from '../../../data/models/common/festivals_model';
-import { FileModel } from '../../../data/models/common/file_model';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { setPlatform } from '../../../platform/platform';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { renderNavigator } from '../../../test_support/navigator_page';
-import { FestivalsListCalls } from '../../../test_support/festival_repositories';
+import { RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { FileModel } from '@/data/models/common/file_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { renderNavigator } from '@/test_support/navigator_page';
+import { FestivalsListCalls } from '@/test_support/festival_repositories';
 import { FestivalsListCubit } from './cubit/festivals_list_cubit';
 import { FestivalsListScreen } from './festivals_list_screen';
 

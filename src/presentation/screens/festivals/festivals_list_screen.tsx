@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb } from '../../../app/utils/argb';
-import { MessageUtils } from '../../../app/utils/message_utils';
-import { openFile } from '../../../app/utils/saved_files';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { AppColors } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb } from '@/app/utils/argb';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { openFile } from '@/app/utils/saved_files';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
 import { ConnectionFailed } from '../widgets/connection_failed';
 import { emptyList } from '../widgets/empty_list';
 import { FestivalsItemWidget } from '../widgets/list_rows/festivals_item_widget';

@@ -2,16 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
-import { Storage } from '../../../app/storage';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { AuthenticationData } from '../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../data/models/response/dashboard_model';
-import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { unexpectedCall } from '../../../test_support/unexpected_call';
+import { lightTheme } from '@/app/app_theme';
+import { Storage } from '@/app/storage';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { unexpectedCall } from '@/test_support/unexpected_call';
 import { HomeCubit } from './cubit/home_cubit';
 import { HomeScreen } from './home_screen';
 

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../../../app/storage';
-import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../data/models/response/dashboard_model';
-import { NotificationModel } from '../../../data/models/response/notification_model';
-import type { QIVRepository } from '../../../domain/repositories/qiv_repository';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { setPlatform } from '../../../platform/platform';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { renderNavigator } from '../../../test_support/navigator_page';
+import { Storage } from '@/app/storage';
+import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import { NotificationModel } from '@/data/models/response/notification_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { renderNavigator } from '@/test_support/navigator_page';
 import { NotificationsCubit } from './cubit/notifications_cubit';
 import { NO_MESSAGES, NotificationsScreen } from './notifications_screen';
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb } from '../../../app/utils/argb';
-import type { NotificationModel } from '../../../data/models/response/notification_model';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute, useNavigator } from '@/platform/navigation/navigator_host';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb } from '@/app/utils/argb';
+import type { NotificationModel } from '@/data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
 import { ConnectionFailed } from '../widgets/connection_failed';
 import { EmptyList } from '../widgets/empty_list';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb } from '../../../app/utils/argb';
-import type { NotificationModel } from '../../../data/models/response/notification_model';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
+import type { NotificationModel } from '@/data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
 import { NotificationText, NotificationTitleBar } from '../widgets/notification_dialog_parts';
 

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { RIAL_SUFFIX } from '../../../app/utils/text_formmater';
-import { FestivalsModel } from '../../../data/models/common/festivals_model';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../data/models/common/sales_status_list_model';
-import { FestivalInfoModel } from '../../../data/models/response/festival_info_model';
-import { RegisteredReceiptsModel } from '../../../data/models/response/registered_receipts_model';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { renderNavigator } from '../../../test_support/navigator_page';
-import { givePagesHeight } from '../../../test_support/page_height';
-import { FestivalStatusCalls } from '../../../test_support/festival_repositories';
+import { AppColors } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { messageQueue } from '@/app/utils/message_utils';
+import { RIAL_SUFFIX } from '@/app/utils/text_formmater';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { FestivalInfoModel } from '@/data/models/response/festival_info_model';
+import { RegisteredReceiptsModel } from '@/data/models/response/registered_receipts_model';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { renderNavigator } from '@/test_support/navigator_page';
+import { givePagesHeight } from '@/test_support/page_height';
+import { FestivalStatusCalls } from '@/test_support/festival_repositories';
 import { FestivalCubit } from './cubit/festival_cubit';
 import { FestivalScreen, type FestivalDialogs } from './festival_screen';
 

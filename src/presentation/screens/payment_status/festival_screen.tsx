@@ -1,13 +1,13 @@
 import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import type { FestivalsModel } from '../../../data/models/common/festivals_model';
-import type { FestivalInfoModel } from '../../../data/models/response/festival_info_model';
-import type { RegisteredReceiptsModel } from '../../../data/models/response/registered_receipts_model';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
+import type { FestivalInfoModel } from '@/data/models/response/festival_info_model';
+import type { RegisteredReceiptsModel } from '@/data/models/response/registered_receipts_model';
+import { useNavigator } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import {
   ChooseFilterTypeDialog,
   type SaleFilterDialogs,

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { PaymentsModel } from '../../../data/models/response/payments_model';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { renderNavigator } from '../../../test_support/navigator_page';
-import { HeldCalls } from '../../../test_support/sales_repository';
+import { RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { PaymentsModel } from '@/data/models/response/payments_model';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { renderNavigator } from '@/test_support/navigator_page';
+import { HeldCalls } from '@/test_support/sales_repository';
 import { PaymentsListCubit, type PaymentsListRepository } from './cubit/payments_list_cubit';
 import { PaymentsListScreen } from './payments_list_screen';
 

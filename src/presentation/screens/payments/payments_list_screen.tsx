@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { appTextStyles } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
+import { appTextStyles } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import { ConnectionFailed } from '../widgets/connection_failed';
 import { emptyList } from '../widgets/empty_list';
 import { PaymentsItemWidget } from '../widgets/list_rows/payments_item_widget';

@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
-import { NavArgument } from '../../../app/main_config/model/nav_argument';
-import { getPictureAssetByBrandID } from '../../../app/utils/usefull_functions';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useNavigator } from '@/platform/navigation/navigator_host';
+import { NavArgument } from '@/app/main_config/model/nav_argument';
+import { getPictureAssetByBrandID } from '@/app/utils/usefull_functions';
 import { BrandsPage } from '../widgets/list_rows/brands_page';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import {

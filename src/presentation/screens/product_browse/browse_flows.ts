@@ -1,4 +1,4 @@
-import { NavigationState } from '../../../app/enums/navigation_state';
+import { NavigationState } from '@/app/enums/navigation_state';
 import type { DownloadFlow } from '../product_download/download_flows';
 import { NO_CATALOGS } from '../product_download/product_download_texts';
 import { CATALOG_BRANDS_HEADING, NO_PRICES, PRICE_BRANDS_HEADING } from './product_browse_texts';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { AppColors } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { openFile } from '../../../app/utils/saved_files';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { AppColors } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { openFile } from '@/app/utils/saved_files';
 import { AppIcon } from '../widgets/app_icons';
 import { AssetPicture } from '../widgets/asset_picture';
 import { ConnectionFailed } from '../widgets/connection_failed';

@@ -1,7 +1,7 @@
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { buildSettings } from '../../../app/build_settings';
-import { appBaseAddress } from '../../../platform/app_origin';
-import { EMPTY_BOX_ICON } from '../../../app/utils/usefull_functions';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { buildSettings } from '@/app/build_settings';
+import { appBaseAddress } from '@/platform/app_origin';
+import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
 import {
   CATALOG_HEADING,
   NO_CATALOGS,

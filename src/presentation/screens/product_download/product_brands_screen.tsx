@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
-import { NavArgument } from '../../../app/main_config/model/nav_argument';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useNavigator } from '@/platform/navigation/navigator_host';
+import { NavArgument } from '@/app/main_config/model/nav_argument';
 import { BrandsPage } from '../widgets/list_rows/brands_page';
 import {
   ProductCatalogCubit,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { argb, argbWithAlpha } from '../../../app/utils/argb';
-import type { CustomersModel } from '../../../data/models/common/customers_model';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { argb, argbWithAlpha } from '@/app/utils/argb';
+import type { CustomersModel } from '@/data/models/common/customers_model';
 import { AssetPicture } from '../widgets/asset_picture';
 import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';

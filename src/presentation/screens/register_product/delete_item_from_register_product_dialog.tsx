@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { appTextStyles } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
+import { appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { ProductDialogFrame } from '../widgets/dialog/product_info/product_dialog_frame';
 import { RoundedButton } from '../widgets/rounded_button';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { argb } from '../../../app/utils/argb';
-import type { ModelsModel } from '../../../data/models/response/models_model';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { argb } from '@/app/utils/argb';
+import type { ModelsModel } from '@/data/models/response/models_model';
 import {
   APP_DROPDOWN_ARROW,
   APP_DROPDOWN_BOX,

@@ -1,4 +1,4 @@
-import { onDemand } from '../../../app/main_config/on_demand';
+import { onDemand } from '@/app/main_config/on_demand';
 
 // The product registration page and its dialogs fetch their code when first shown, so the
 // sign-in screen's JavaScript carries none of them.

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CONNECTION_MESSAGE, RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../data/models/common/sales_status_list_model';
-import { GetAllQivSoldProductModel } from '../../../data/models/response/get_all_qiv_sold_product_model';
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { SalesRepository } from '../../../test_support/sales_repository';
-import { saleStatusDialogOver } from '../../../test_support/sale_status_dialog';
-import { renderNavigator } from '../../../test_support/navigator_page';
-import { givePagesHeight } from '../../../test_support/page_height';
+import { CONNECTION_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { SalesRepository } from '@/test_support/sales_repository';
+import { saleStatusDialogOver } from '@/test_support/sale_status_dialog';
+import { renderNavigator } from '@/test_support/navigator_page';
+import { givePagesHeight } from '@/test_support/page_height';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { SaleHistoryScreen, type SaleHistoryDialogs } from './sale_history_screen';
 

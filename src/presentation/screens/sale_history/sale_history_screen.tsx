@@ -1,11 +1,11 @@
 import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import type { GetAllQivSoldProductModel } from '../../../data/models/response/get_all_qiv_sold_product_model';
-import { useCloseRoute, useNavigator } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
+import { useCloseRoute, useNavigator } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import {
   ChooseFilterTypeWithoutCustomerIDDialog,
   type SaleFilterDialogs,

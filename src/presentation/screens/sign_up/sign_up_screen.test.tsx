@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
-import { RegisterObligationInfoModel } from '../../../data/models/response/register_obligation_info_model';
-import { TranslationsProvider } from '../../../app/main_config/translations_provider';
-import { messageQueue } from '../../../app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { RegisterObligationInfoModel } from '@/data/models/response/register_obligation_info_model';
+import { TranslationsProvider } from '@/app/main_config/translations_provider';
+import { messageQueue } from '@/app/utils/message_utils';
 import {
   CONNECTION_MESSAGE,
   GENERIC_ERROR_MESSAGE,
   RETRY_LABEL,
-} from '../../../app/utils/common_messages';
+} from '@/app/utils/common_messages';
 import { LOADING_TEXT } from '../widgets/loading_widget';
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { setPlatform } from '../../../platform/platform';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { renderNavigatorInSession } from '../../../test_support/navigator_page';
-import { FakeSignUpRepository } from '../../../test_support/sign_up_repository';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { renderNavigatorInSession } from '@/test_support/navigator_page';
+import { FakeSignUpRepository } from '@/test_support/sign_up_repository';
 import { SignUpCubit } from './cubit/sign_up_cubit';
 import { SignUpScreen } from './sign_up_screen';
 import { TERMS_HEADING, TERMS_NOT_ACCEPTED } from './sign_up_texts';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { useTranslations } from '../../../app/main_config/translations_provider';
-import { MessageUtils } from '../../../app/utils/message_utils';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { useTranslations } from '@/app/main_config/translations_provider';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
 import { ConnectionFailed } from '../widgets/connection_failed';
 import { ContactBar, contactActions } from '../widgets/contact_bar';
 import { LoadingWidget } from '../widgets/loading_widget';

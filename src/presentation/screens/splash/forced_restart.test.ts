@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { SIGN_IN_AGAIN_MESSAGE } from '../../../app/utils/common_messages';
-import { MessageUtils, messageQueue } from '../../../app/utils/message_utils';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
+import { MessageUtils, messageQueue } from '@/app/utils/message_utils';
 import { endSession } from './forced_restart';
 
 afterEach(() => messageQueue.clear());

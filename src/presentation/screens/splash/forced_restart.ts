@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { SIGN_IN_AGAIN_MESSAGE } from '../../../app/utils/common_messages';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
+import { MessageUtils } from '@/app/utils/message_utils';
 
 /**
  * Starts the app again at the splash screen: every route above the first is popped and the

@@ -1,6 +1,6 @@
-import { platform } from '../../../platform/platform';
-import { errorName, logger } from '../../../platform/logger';
-import { Storage } from '../../../app/storage';
+import { platform } from '@/platform/platform';
+import { errorName, logger } from '@/platform/logger';
+import { Storage } from '@/app/storage';
 
 let followingRefreshes = false;
 

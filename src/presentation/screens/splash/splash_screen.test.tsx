@@ -2,11 +2,11 @@
 import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { setPlatform } from '../../../platform/platform';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { AppNavigator, type RouteSettings } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import { Storage } from '../../../app/storage';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { AppNavigator, type RouteSettings } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { Storage } from '@/app/storage';
 import { SplashScreen, SPLASH_DURATION_MS } from './splash_screen';
 
 afterEach(() => {

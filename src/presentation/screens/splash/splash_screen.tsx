@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useRouteEntry } from '../../../platform/navigation/navigator_host';
-import { useAppDimens } from '../../../app/app_dimens';
-import { appSwatchArgb } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { assetUrl } from '../../../app/utils/asset_url';
-import { APP_CREDITS } from '../../../app/utils/common_messages';
+import { useNavigator, useRouteEntry } from '@/platform/navigation/navigator_host';
+import { useAppDimens } from '@/app/app_dimens';
+import { appSwatchArgb } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { assetUrl } from '@/app/utils/asset_url';
+import { APP_CREDITS } from '@/app/utils/common_messages';
 import { AnimationController } from './animation_controller';
 import { followPushToken } from './push_token';
 

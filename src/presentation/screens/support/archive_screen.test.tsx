@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RETRY_LABEL } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { TicketModel } from '../../../data/models/response/ticket_model';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { HeldReply } from '../../../test_support/held_reply';
-import { renderNavigator } from '../../../test_support/navigator_page';
+import { RETRY_LABEL } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { TicketModel } from '@/data/models/response/ticket_model';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { HeldReply } from '@/test_support/held_reply';
+import { renderNavigator } from '@/test_support/navigator_page';
 import { LOADING_TEXT } from '../widgets/loading_widget';
 import { ArchiveScreen } from './archive_screen';
 import { ArchiveCubit } from './cubit/archive_cubit';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import type { BlocManager } from '../../../app/main_config/bloc_manager';
-import type { TicketModel } from '../../../data/models/response/ticket_model';
+import { useNavigator } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import type { BlocManager } from '@/app/main_config/bloc_manager';
+import type { TicketModel } from '@/data/models/response/ticket_model';
 import { AppIcon } from '../widgets/app_icons';
 import { hitArea } from '../widgets/hit_area';
 import { ConnectionFailed } from '../widgets/connection_failed';

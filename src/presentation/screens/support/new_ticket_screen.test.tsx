@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../data/models/common/simple_api_result_model';
-import { TicketingStatusListModel } from '../../../data/models/response/ticketing_status_list_model';
-import { HeldReply } from '../../../test_support/held_reply';
-import { renderRemountable } from '../../../test_support/remountable_screen';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { TicketingStatusListModel } from '@/data/models/response/ticketing_status_list_model';
+import { HeldReply } from '@/test_support/held_reply';
+import { renderRemountable } from '@/test_support/remountable_screen';
 import { NewTicketCubit } from './cubit/new_ticket_cubit';
 import { NewTicketScreen } from './new_ticket_screen';
 import { REQUEST_TEXT_HINT, SEND, SUBJECTS_LOADING_HINT, TICKET_SENT } from './support_texts';

@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/state/bloc_react';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { MessageUtils } from '@/app/utils/message_utils';
 import { RequiredTitle, dropdownWithTitle } from '../widgets/dropdown_with_title';
 import { RoundedBorderedExpandedTextField } from '../widgets/rounded_bordered_text_field';
 import { roundedButton } from '../widgets/rounded_button';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useBloc } from '../../../platform/state/bloc_react';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { SupportButtonTypes } from '../../../app/enums/support_button_types';
+import { useBloc } from '@/platform/state/bloc_react';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { SupportButtonTypes } from '@/app/enums/support_button_types';
 import { roundedButton } from '../widgets/rounded_button';
 import { SupportCubit } from './cubit/support_cubit';
 import { ARCHIVE, NEW_REQUEST } from './support_texts';

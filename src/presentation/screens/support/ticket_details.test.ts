@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TicketModel } from '../../../data/models/response/ticket_model';
+import { TicketModel } from '@/data/models/response/ticket_model';
 import { NO_ANSWER, NOT_GIVEN } from './support_texts';
 import { ticketDate, ticketDetails } from './ticket_details';
 

@@ -1,5 +1,5 @@
-import { jalaliDayOfServerText } from '../../../app/utils/jalali_date';
-import type { TicketModel } from '../../../data/models/response/ticket_model';
+import { jalaliDayOfServerText } from '@/app/utils/jalali_date';
+import type { TicketModel } from '@/data/models/response/ticket_model';
 import {
   ANSWER_LABEL,
   DATE_LABEL,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 import { DialogFrame } from '../widgets/dialog/exit/dialog_frame';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { renderNavigator } from '../../../test_support/navigator_page';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { renderNavigator } from '@/test_support/navigator_page';
 import { UnderConstructionCubit } from './cubit/under_construction_cubit';
 import { BACK_TO_HOME, UnderConstructionScreen } from './under_construction_screen';
 

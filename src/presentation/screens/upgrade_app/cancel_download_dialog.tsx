@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
-import { appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb } from '../../../app/utils/argb';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
 import { CANCEL_EXIT, CANCEL_QUESTION, CANCEL_TITLE } from './upgrade_app_texts';
 
 const GREY_LINE = argb(0xff9b9b9b);

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
-import { CONNECTION_MESSAGE } from '../../../app/utils/common_messages';
-import { messageQueue } from '../../../app/utils/message_utils';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../platform/state/bloc_react';
-import { setPlatform } from '../../../platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { lightTheme } from '@/app/app_theme';
+import { CONNECTION_MESSAGE } from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { DownloadAppCubit } from './cubit/download_app_cubit';
 import { UpgradeAppScreen } from './upgrade_app_screen';
 import {

@@ -14,4 +14,4 @@ export const CANCEL_QUESTION = 'آیا مایل به انصراف از دانل�
 export const CANCEL_EXIT = 'خروج';
 export const NO_RELEASE_ADDRESS_MESSAGE = 'نشانی دریافت نسخه جدید معتبر نیست.';
 export const INSTALL_FAILED_MESSAGE = 'نصب نسخه جدید ممکن نشد.';
-export { RETRY_LABEL } from '../../../app/utils/common_messages';
+export { RETRY_LABEL } from '@/app/utils/common_messages';

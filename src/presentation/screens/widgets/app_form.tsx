@@ -7,8 +7,8 @@ import {
   type ReactNode,
   useSyncExternalStore,
 } from 'react';
-import type { FormKey, FormFieldHandle } from '../../../app/utils/form_key';
-import type { TextEditingController } from '../../../app/utils/text_editing_controller';
+import type { FormKey, FormFieldHandle } from '@/app/utils/form_key';
+import type { TextEditingController } from '@/app/utils/text_editing_controller';
 
 const FormKeyContext = createContext<FormKey | null>(null);
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../../app/utils/asset_url';
+import { assetUrl } from '@/app/utils/asset_url';
 
 export interface AssetPictureProps {
   /** A path under public/, such as "assets/icons/empty_box.svg". */

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
-import type { JalaliDay } from '../../../app/utils/jalali_date';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { lightTheme } from '@/app/app_theme';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { ChooseDateWidget, NewChooseDateWidget } from './choose_date_widget';
 
 let navigator: AppNavigator;

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { argb, argbWithOpacity } from '../../../app/utils/argb';
-import { jalaliToday, shortJalali, type JalaliDay } from '../../../app/utils/jalali_date';
-import { onDemand } from '../../../app/main_config/on_demand';
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { useNavigator } from '../../../platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import { jalaliToday, shortJalali, type JalaliDay } from '@/app/utils/jalali_date';
+import { onDemand } from '@/app/main_config/on_demand';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { useNavigator } from '@/platform/navigation/navigator_host';
 import { AppIcon } from './app_icons';
 import type { JalaliPickerProps } from './jalali_picker/jalali_pickers';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { appTextStyles } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { RETRY_LABEL } from '../../../app/utils/common_messages';
+import { appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { RETRY_LABEL } from '@/app/utils/common_messages';
 import { RoundedButton } from './rounded_button';
 
 export interface ConnectionFailedProps {

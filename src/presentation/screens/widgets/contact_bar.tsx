@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { APP_CREDITS } from '../../../app/utils/common_messages';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { APP_CREDITS } from '@/app/utils/common_messages';
 import { AssetPicture } from './asset_picture';
 import { hitArea } from './hit_area';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FormKey } from '../../../app/utils/form_key';
-import { InputMask } from '../../../app/utils/input_mask';
-import { TextEditingController } from '../../../app/utils/text_editing_controller';
-import { ValidationMessages, ValidationUtils } from '../../../app/utils/validation_utils';
+import { FormKey } from '@/app/utils/form_key';
+import { InputMask } from '@/app/utils/input_mask';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { ValidationMessages, ValidationUtils } from '@/app/utils/validation_utils';
 import { AppForm } from './app_form';
 import { CustomTextField } from './custom_text_field';
 

@@ -2,10 +2,10 @@ import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import type { InputMask } from '../../../app/utils/input_mask';
-import type { TextEditingController } from '../../../app/utils/text_editing_controller';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import type { InputMask } from '@/app/utils/input_mask';
+import type { TextEditingController } from '@/app/utils/text_editing_controller';
 import { focusNextField, useControllerText, useFormFieldError } from './app_form';
 import { keyboardAttributes, type TextInputType } from './text_input_type';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb, argbWithAlpha, argbWithOpacity } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb, argbWithAlpha, argbWithOpacity } from '@/app/utils/argb';
 
 export interface DashboardMenuItemProps {
   onTap: () => void;

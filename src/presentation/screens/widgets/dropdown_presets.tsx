@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 import { AppIcon } from './app_icons';
 import type { DropdownButtonProps, DropDownDecoratorProps, PopupProps } from './dropdown_search';
 

@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
+import { lightTheme } from '@/app/app_theme';
 import { appDropdownDecorator, appDropdownPopup, chosenOrHint } from './dropdown_presets';
 import {
   DropdownSearch,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { EMPTY_BOX_ICON } from '../../../app/utils/usefull_functions';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
 import { AssetPicture } from './asset_picture';
 
 export interface EmptyListProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 import { SpinningLines } from './spinning_lines';
 
 export const LOADING_TEXT = 'در حال بارگذاری ...';

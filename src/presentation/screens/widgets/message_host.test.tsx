@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
+import { lightTheme } from '@/app/app_theme';
 import {
   messageArea,
   messageQueue,
   MessageUtils,
   SNACK_BAR_DURATION_MS,
   TOAST_DURATION_MS,
-} from '../../../app/utils/message_utils';
+} from '@/app/utils/message_utils';
 import { MessageHost } from './message_host';
 
 beforeEach(() => {

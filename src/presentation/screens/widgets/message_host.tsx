@@ -8,9 +8,9 @@ import {
   SNACK_BAR_DURATION_MS,
   TOAST_DURATION_MS,
   type AppMessage,
-} from '../../../app/utils/message_utils';
-import { argb } from '../../../app/utils/argb';
-import { AppColors } from '../../../app/app_theme';
+} from '@/app/utils/message_utils';
+import { argb } from '@/app/utils/argb';
+import { AppColors } from '@/app/app_theme';
 import { AppIcon } from './app_icons';
 
 const SNACK_RED = argb(0xffd32f2f);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { NavigationState, NavigationStateOptions } from '../../../app/enums/navigation_state';
-import { argb } from '../../../app/utils/argb';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { NavigationState, NavigationStateOptions } from '@/app/enums/navigation_state';
+import { argb } from '@/app/utils/argb';
 import { AssetPicture } from './asset_picture';
 
 const PICTURES = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { argbWithOpacity } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argbWithOpacity } from '@/app/utils/argb';
 
 /** A message dialog's coloured head: the title as plain text and the dialog's own close control. */
 export function NotificationTitleBar({

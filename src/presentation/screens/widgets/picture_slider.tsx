@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { appBaseAddress } from '../../../platform/app_origin';
-import { appSwatchArgb } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
-import { shownPictureAddress } from '../../../app/utils/picture_address';
-import type { SliderImage } from '../../../data/models/response/slider_image';
+import { appBaseAddress } from '@/platform/app_origin';
+import { appSwatchArgb } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { shownPictureAddress } from '@/app/utils/picture_address';
+import type { SliderImage } from '@/data/models/response/slider_image';
 
 /** A slider turns by itself this often. */
 export const SLIDE_INTERVAL_MS = 7000;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { argb } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 import { AppIcon } from './app_icons';
 import { usePickerMenu } from './picker_menu';
 

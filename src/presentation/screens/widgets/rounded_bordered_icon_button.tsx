@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb } from '../../../app/utils/argb';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
 
 export interface RoundedBorderedIconButtonProps {
   title: string;

@@ -1,9 +1,9 @@
 import InputBase from '@mui/material/InputBase';
 import Box from '@mui/material/Box';
-import { AppColors, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb, argbWithAlpha, argbWithOpacity } from '../../../app/utils/argb';
-import type { TextEditingController } from '../../../app/utils/text_editing_controller';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb, argbWithAlpha, argbWithOpacity } from '@/app/utils/argb';
+import type { TextEditingController } from '@/app/utils/text_editing_controller';
 import { useControllerText } from './app_form';
 import { AppIcon } from './app_icons';
 

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../app/app_theme';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
+import { lightTheme } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
 import { RoundedButton } from './rounded_button';
 
 afterEach(cleanup);

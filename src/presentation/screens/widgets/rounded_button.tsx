@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ButtonStates } from '../../../app/enums/button_states';
-import { ButtonTypes } from '../../../app/enums/button_types';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../app/app_theme';
-import { useAppDimens } from '../../../app/app_dimens';
-import { argb } from '../../../app/utils/argb';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
 import { AppIcon, type OutlineIconName } from './app_icons';
 import { SpinningLines } from './spinning_lines';
 import { MIN_HIT_SIZE } from './hit_area';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../app/app_theme';
-import { argbWithOpacity } from '../../../app/utils/argb';
+import { AppColors } from '@/app/app_theme';
+import { argbWithOpacity } from '@/app/utils/argb';
 
 export interface SliderIndicatorProps {
   count: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { NavigationState } from '../../../app/enums/navigation_state';
-import { useCloseRoute } from '../../../platform/navigation/navigator_host';
+import type { NavigationState } from '@/app/enums/navigation_state';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { LoadingWidget } from './loading_widget';
 import { WidgetAppBar } from './widget_app_bar';
 

@@ -1,6 +1,6 @@
-import type { Cubit } from '../../../platform/state/cubit';
-import { useBlocListener } from '../../../platform/state/bloc_react';
-import { MessageUtils } from '../../../app/utils/message_utils';
+import type { Cubit } from '@/platform/state/cubit';
+import { useBlocListener } from '@/platform/state/bloc_react';
+import { MessageUtils } from '@/app/utils/message_utils';
 
 /** A failure state: the Persian message the seller reads. */
 export type FailureStateClass = abstract new (...args: never[]) => { readonly message: string };

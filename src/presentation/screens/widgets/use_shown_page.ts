@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { Cubit } from '../../../platform/state/cubit';
-import { useBlocState } from '../../../platform/state/bloc_react';
+import type { Cubit } from '@/platform/state/cubit';
+import { useBlocState } from '@/platform/state/bloc_react';
 import { type FailureStateClass, useFailureSnackBar } from './use_failure_snack_bar';
 
 /**

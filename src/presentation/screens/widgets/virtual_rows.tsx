@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useAppDimens } from '../../../app/app_dimens';
+import { useAppDimens } from '@/app/app_dimens';
 
 /** Rows drawn beyond the visible ones at each end, so a fast scroll shows no gap. */
 const OVERSCAN = 10;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Storage } from '../../../app/storage';
-import { NavigationState } from '../../../app/enums/navigation_state';
-import { DashboardModel } from '../../../data/models/response/dashboard_model';
+import { Storage } from '@/app/storage';
+import { NavigationState } from '@/app/enums/navigation_state';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
 import { AppBarBellContext, BELL_LABEL, STORE_NAME_PREFIX, WidgetAppBar } from './widget_app_bar';
 
 function storeDashboard(unreadNotificationsCount: number | null) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { AboutUsModelData } from '../../../../data/models/response/about_us_model_data';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { AboutUsModelData } from '@/data/models/response/about_us_model_data';
 import { AboutUsCubit } from './about_us_cubit';
 import { AboutUsDataLoadedState, AboutUsErrorState, AboutUsLoadingState } from './about_us_state';
 

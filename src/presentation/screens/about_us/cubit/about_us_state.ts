@@ -1,4 +1,4 @@
-import { sameClassEquality } from '../../../../platform/state/cubit';
+import { sameClassEquality } from '@/platform/state/cubit';
 
 /** The about-us page's states. */
 export abstract class AboutUsState {}

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform, setPlatform, type Platform } from '../../../../platform/platform';
-import { createMemoryPlatform } from '../../../../platform/memory_platform';
-import { MemorySecureStore } from '../../../../platform/secure_store';
-import { MemoryDeviceInfo } from '../../../../platform/device_info';
-import { logger } from '../../../../platform/logger';
-import { Storage } from '../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { LastVersionModel } from '../../../../data/models/response/last_version_model';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../../data/models/response/dashboard_model';
-import type { RequestGetLastAndroidVersionByPackageName } from '../../../../data/models/request/request_get_last_android_version_by_package_name';
-import { VersioningRepository } from '../../../../domain/repositories/versioning_repository';
+import { platform, setPlatform, type Platform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { MemorySecureStore } from '@/platform/secure_store';
+import { MemoryDeviceInfo } from '@/platform/device_info';
+import { logger } from '@/platform/logger';
+import { Storage } from '@/app/storage';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { LastVersionModel } from '@/data/models/response/last_version_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import type { RequestGetLastAndroidVersionByPackageName } from '@/data/models/request/request_get_last_android_version_by_package_name';
+import { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import {
   AuthenticationCubit,
   USER_DATA_KEY,

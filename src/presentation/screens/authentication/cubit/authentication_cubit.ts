@@ -1,13 +1,13 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { platform } from '../../../../platform/platform';
-import { clearDocumentCache } from '../../../../platform/document_cache';
-import { errorName, logger } from '../../../../platform/logger';
-import { Storage } from '../../../../app/storage';
-import type { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { ModelReadError } from '../../../../data/models/common/model_read_error';
-import type { LastVersionModel } from '../../../../data/models/response/last_version_model';
-import { RequestGetLastAndroidVersionByPackageName } from '../../../../data/models/request/request_get_last_android_version_by_package_name';
-import type { VersioningRepository } from '../../../../domain/repositories/versioning_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { platform } from '@/platform/platform';
+import { clearDocumentCache } from '@/platform/document_cache';
+import { errorName, logger } from '@/platform/logger';
+import { Storage } from '@/app/storage';
+import type { AuthenticationData } from '@/data/models/response/authentication_data';
+import { ModelReadError } from '@/data/models/common/model_read_error';
+import type { LastVersionModel } from '@/data/models/response/last_version_model';
+import { RequestGetLastAndroidVersionByPackageName } from '@/data/models/request/request_get_last_android_version_by_package_name';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import {
   AuthenticatedState,
   AuthenticateErrorState,
@@ -18,7 +18,7 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { isNewerVersion } from './version_compare';
-import { failureText } from '../../../../app/utils/common_messages';
+import { failureText } from '@/app/utils/common_messages';
 
 /** The key of the signed-in user's record in the secure store. */
 export const USER_DATA_KEY = 'USER_DATA';
@@ -216,8 +216,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     if (!text) return null;
     // The model comes with the repositories' code (and zod), which the app's first screen
     // does without; by the time a user is read it is in.
-    const { AuthenticationData } =
-      await import('../../../../data/models/response/authentication_data');
+    const { AuthenticationData } = await import('@/data/models/response/authentication_data');
     try {
       return AuthenticationData.fromJson(text);
     } catch (error) {

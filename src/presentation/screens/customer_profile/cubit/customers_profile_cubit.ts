@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import type { CustomersModel } from '../../../../data/models/common/customers_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import type { CustomersModel } from '@/data/models/common/customers_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   CustomersProfileAddNewCustomer,
   CustomersProfileEditCustomerInfo,

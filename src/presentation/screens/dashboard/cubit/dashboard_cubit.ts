@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import type { PushNotificationPart } from '../../../../platform/platform';
+import { Cubit } from '@/platform/state/cubit';
+import type { PushNotificationPart } from '@/platform/platform';
 import {
   DashboardNotificationReceived,
   HomeClickState,

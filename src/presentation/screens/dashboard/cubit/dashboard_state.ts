@@ -1,4 +1,4 @@
-import type { PushNotificationPart } from '../../../../platform/platform';
+import type { PushNotificationPart } from '@/platform/platform';
 
 /** What the dashboard shell shows. States never equal each other: every emission is delivered. */
 export abstract class DashboardState {}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { FileModel } from '../../../../data/models/common/file_model';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { ArticleModel } from '../../../../data/models/response/article_model';
-import { EducationalCategoryModel } from '../../../../data/models/response/educational_category_model';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { FileModel } from '@/data/models/common/file_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { ArticleModel } from '@/data/models/response/article_model';
+import { EducationalCategoryModel } from '@/data/models/response/educational_category_model';
 import {
   ARTICLE_PLACEHOLDER_ITEM,
   EducationCubit,

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { failureText } from '../../../../app/utils/common_messages';
-import { IdTitleModel } from '../../../../data/models/common/id_title_model';
-import type { FileModel } from '../../../../data/models/common/file_model';
-import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText } from '@/app/utils/common_messages';
+import { IdTitleModel } from '@/data/models/common/id_title_model';
+import type { FileModel } from '@/data/models/common/file_model';
+import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ARTICLE_PLACEHOLDER,
   MAIN_CATEGORY_PLACEHOLDER,

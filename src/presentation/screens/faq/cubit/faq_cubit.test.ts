@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { FAQModel } from '../../../../data/models/response/faq_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { FAQModel } from '@/data/models/response/faq_model';
 import { FAQCubit } from './faq_cubit';
 import { FAQDataLoadedState, FAQErrorState, FAQLoadingState } from './faq_state';
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import type { FAQModel } from '../../../../data/models/response/faq_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import type { FAQModel } from '@/data/models/response/faq_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { FAQDataLoadedState, FAQErrorState, FAQLoadingState, type FAQState } from './faq_state';
 
 /** The frequently asked questions the server publishes, loaded once while the holder lives. */

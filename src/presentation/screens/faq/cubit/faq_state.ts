@@ -1,4 +1,4 @@
-import { sameClassEquality } from '../../../../platform/state/cubit';
+import { sameClassEquality } from '@/platform/state/cubit';
 
 /** The FAQ page's states; each equals any other state of its own class. */
 export abstract class FAQState {}

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import { FileModel } from '../../../../data/models/common/file_model';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { setPlatform } from '../../../../platform/platform';
-import { FestivalsListCalls } from '../../../../test_support/festival_repositories';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { FileModel } from '@/data/models/common/file_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { FestivalsListCalls } from '@/test_support/festival_repositories';
 import { FestivalsListCubit } from './festivals_list_cubit';
 import {
   FestivalProductListFileDataLoadedState,

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import { createFileFromString } from '../../../../app/utils/saved_files';
-import { errorName, logger } from '../../../../platform/logger';
-import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import type { FileModel } from '../../../../data/models/common/file_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { createFileFromString } from '@/app/utils/saved_files';
+import { errorName, logger } from '@/platform/logger';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
+import type { FileModel } from '@/data/models/common/file_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   FestivalProductListFileDataLoadedState,
   FestivalProductListFileEmptyState,

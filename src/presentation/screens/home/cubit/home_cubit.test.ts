@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Storage } from '../../../../app/storage';
+import { Storage } from '@/app/storage';
 import {
   CONNECTION_MESSAGE,
   GENERIC_ERROR_MESSAGE,
   NO_ACCESS_MESSAGE,
-} from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../../data/models/response/dashboard_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+} from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
 import { HomeCubit } from './home_cubit';
 import {

@@ -1,4 +1,4 @@
-import { sameClassEquality } from '../../../../platform/state/cubit';
+import { sameClassEquality } from '@/platform/state/cubit';
 
 /**
  * The home page's states. Loading and default each equal any state of their own class; every

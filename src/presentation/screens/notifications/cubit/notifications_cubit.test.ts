@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../../data/models/response/dashboard_model';
-import { NotificationModel } from '../../../../data/models/response/notification_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Storage } from '@/app/storage';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import { NotificationModel } from '@/data/models/response/notification_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { NotificationsCubit } from './notifications_cubit';
 import {
   GetNotificationsErrorState,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { RIAL_SUFFIX } from '../../../../app/utils/text_formmater';
-import { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
-import { FestivalInfoModel } from '../../../../data/models/response/festival_info_model';
-import { RegisteredReceiptsModel } from '../../../../data/models/response/registered_receipts_model';
-import { FestivalStatusCalls } from '../../../../test_support/festival_repositories';
-import { ItemsLoadFailure } from '../../widgets/items_load_failure';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { RIAL_SUFFIX } from '@/app/utils/text_formmater';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { FestivalInfoModel } from '@/data/models/response/festival_info_model';
+import { RegisteredReceiptsModel } from '@/data/models/response/registered_receipts_model';
+import { FestivalStatusCalls } from '@/test_support/festival_repositories';
+import { ItemsLoadFailure } from '@/presentation/screens/widgets/items_load_failure';
 import { FestivalCubit } from './festival_cubit';
 import {
   FestivalDataLoadedState,

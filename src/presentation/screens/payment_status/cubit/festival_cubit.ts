@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { logger } from '../../../../platform/logger';
-import { failureText } from '../../../../app/utils/common_messages';
-import type { JalaliDay } from '../../../../app/utils/jalali_date';
-import { TextFormmater } from '../../../../app/utils/text_formmater';
-import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import type { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
-import { RequestGetFestivalInfoModel } from '../../../../data/models/request/request_get_festival_info_model';
-import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
-import { FestivalInfoModel } from '../../../../data/models/response/festival_info_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import { ItemsLoadFailure } from '../../widgets/items_load_failure';
+import { Cubit } from '@/platform/state/cubit';
+import { logger } from '@/platform/logger';
+import { failureText } from '@/app/utils/common_messages';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import { TextFormmater } from '@/app/utils/text_formmater';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { RequestGetFestivalInfoModel } from '@/data/models/request/request_get_festival_info_model';
+import { toWireDateOrNull } from '@/data/models/request/wire_date';
+import { FestivalInfoModel } from '@/data/models/response/festival_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { ItemsLoadFailure } from '@/presentation/screens/widgets/items_load_failure';
 import { registrationDates } from './festival_rows';
 import {
   FestivalDataLoadedState,

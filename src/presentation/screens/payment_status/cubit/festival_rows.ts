@@ -1,5 +1,5 @@
-import { jalaliTextsOf, type JalaliDay } from '../../../../app/utils/jalali_date';
-import type { RegisteredReceiptsModel } from '../../../../data/models/response/registered_receipts_model';
+import { jalaliTextsOf, type JalaliDay } from '@/app/utils/jalali_date';
+import type { RegisteredReceiptsModel } from '@/data/models/response/registered_receipts_model';
 
 /** "1402-7-5": a registration's day, month and day without a leading zero. */
 export function festivalDay(day: JalaliDay): string {

@@ -20,4 +20,4 @@ export {
   ProductBrandsLoadingState as PriceBrandsListLoadingState,
   ProductBrandsLoadedState as PriceBrandsListLoadedState,
   ProductBrandsErrorState as PriceBrandsListErrorState,
-} from '../../product_download/cubit/product_brands_state';
+} from '@/presentation/screens/product_download/cubit/product_brands_state';

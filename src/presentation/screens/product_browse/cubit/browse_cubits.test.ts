@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../../../platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { FileModel } from '../../../../data/models/common/file_model';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { BrandModel } from '../../../../data/models/response/brand_model';
-import { CatalogModel } from '../../../../data/models/response/catalog_model';
-import { PriceModel } from '../../../../data/models/response/price_model';
-import { HeldReply } from '../../../../test_support/held_reply';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { FileModel } from '@/data/models/common/file_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { BrandModel } from '@/data/models/response/brand_model';
+import { CatalogModel } from '@/data/models/response/catalog_model';
+import { PriceModel } from '@/data/models/response/price_model';
+import { HeldReply } from '@/test_support/held_reply';
 import { NO_FILE_MESSAGE } from '../product_browse_texts';
 import { CatalogBrandsListCubit, PriceBrandsListCubit } from './brands_list_cubit';
 import {

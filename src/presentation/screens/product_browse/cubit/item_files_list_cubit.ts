@@ -1,17 +1,17 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { errorName, logger } from '../../../../platform/logger';
-import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
+import { Cubit } from '@/platform/state/cubit';
+import { errorName, logger } from '@/platform/logger';
+import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
 import {
   createFileFromString,
   SavedFileError,
   UNREADABLE_FILE_MESSAGE,
-} from '../../../../app/utils/saved_files';
-import type { FileModel } from '../../../../data/models/common/file_model';
-import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import type { CatalogModel } from '../../../../data/models/response/catalog_model';
-import type { PriceModel } from '../../../../data/models/response/price_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+} from '@/app/utils/saved_files';
+import type { FileModel } from '@/data/models/common/file_model';
+import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import type { CatalogModel } from '@/data/models/response/catalog_model';
+import type { PriceModel } from '@/data/models/response/price_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { NO_FILE_MESSAGE } from '../product_browse_texts';
 import {
   ItemFileLoadingState,

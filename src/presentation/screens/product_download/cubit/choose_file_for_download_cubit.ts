@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { platform } from '../../../../platform/platform';
-import type { DownloadProgress, DownloadResult } from '../../../../platform/platform';
-import { CONNECTION_MESSAGE } from '../../../../app/utils/common_messages';
-import { FILE_NOT_SAVED_MESSAGE } from '../../../../app/utils/saved_files';
-import type { GetAllCatalogBrandsCatalogModel } from '../../../../data/models/response/get_all_catalog_brands_catalog_model';
-import type { GetAllPriceListBrandsPriceModel } from '../../../../data/models/response/get_all_price_list_brands_price_model';
+import { Cubit } from '@/platform/state/cubit';
+import { platform } from '@/platform/platform';
+import type { DownloadProgress, DownloadResult } from '@/platform/platform';
+import { CONNECTION_MESSAGE } from '@/app/utils/common_messages';
+import { FILE_NOT_SAVED_MESSAGE } from '@/app/utils/saved_files';
+import type { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
+import type { GetAllPriceListBrandsPriceModel } from '@/data/models/response/get_all_price_list_brands_price_model';
 import { ROW_PERCENT_SUFFIX } from '../product_download_texts';
 import type { DownloadableFile } from './product_brands_cubit';
 import {

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import type { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import type { GetAllCatalogBrandsModel } from '../../../../data/models/response/get_all_catalog_brands_model';
-import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import type { GetAllCatalogBrandsModel } from '@/data/models/response/get_all_catalog_brands_model';
+import type { GetAllPriceListBrandsModel } from '@/data/models/response/get_all_price_list_brands_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ProductBrandsInitialState,
   ProductBrandsLoadedState,

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../../../platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { GetAllCatalogBrandsCatalogModel } from '../../../../data/models/response/get_all_catalog_brands_catalog_model';
-import { GetAllCatalogBrandsModel } from '../../../../data/models/response/get_all_catalog_brands_model';
-import type { GetAllPriceListBrandsModel } from '../../../../data/models/response/get_all_price_list_brands_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
+import { GetAllCatalogBrandsModel } from '@/data/models/response/get_all_catalog_brands_model';
+import type { GetAllPriceListBrandsModel } from '@/data/models/response/get_all_price_list_brands_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ChooseCatalogBrandForDownloadCubit,
   ChoosePriceListForDownloadCubit,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../../app/storage';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { NO_ACCESS_MESSAGE } from '../../../../app/utils/common_messages';
+import { Storage } from '@/app/storage';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { NO_ACCESS_MESSAGE } from '@/app/utils/common_messages';
 import { ProfileCubit } from './profile_cubit';
 import {
   ProfileDefaultPage,

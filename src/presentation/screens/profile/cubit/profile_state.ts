@@ -1,4 +1,4 @@
-import { sameClassEquality } from '../../../../platform/state/cubit';
+import { sameClassEquality } from '@/platform/state/cubit';
 
 /**
  * The profile tab's states. A page state equals any state of its own kind, so showing the page

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { CustomersModel } from '../../../../data/models/common/customers_model';
-import { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import type { CreateQIVSoldProductFranchiseRequestModel } from '../../../../data/models/request/create_qiv_sold_product_franchise_request_model';
-import type { CreateQIVSoldProductRequestModel } from '../../../../data/models/request/create_qiv_sold_product_request_model';
-import type { RequestGetProductInfoModel } from '../../../../data/models/request/request_get_product_info_model';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import { BrandsWithModelsModel } from '../../../../data/models/response/brands_with_models_model';
-import { ModelsModel } from '../../../../data/models/response/models_model';
-import { ResponseGetProductInfoModel } from '../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import type { Storage } from '@/app/storage';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { CreateQIVSoldProductFranchiseRequestModel } from '@/data/models/request/create_qiv_sold_product_franchise_request_model';
+import type { CreateQIVSoldProductRequestModel } from '@/data/models/request/create_qiv_sold_product_request_model';
+import type { RequestGetProductInfoModel } from '@/data/models/request/request_get_product_info_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
+import { ModelsModel } from '@/data/models/response/models_model';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ADD_PRODUCT_FIRST,
   CHOOSE_BRAND_AND_MODEL,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
-import { GetAllQivSoldProductModel } from '../../../../data/models/response/get_all_qiv_sold_product_model';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { SalesRepository } from '../../../../test_support/sales_repository';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { SalesRepository } from '@/test_support/sales_repository';
 import { SaleHistoryCubit } from './sale_history_cubit';
 import {
   SaleHistoryErrorState,

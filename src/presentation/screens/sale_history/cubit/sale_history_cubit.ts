@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import type { JalaliDay } from '../../../../app/utils/jalali_date';
-import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
-import type { SalesStatusListModel } from '../../../../data/models/common/sales_status_list_model';
-import type { GetAllQivSoldProductModel } from '../../../../data/models/response/get_all_qiv_sold_product_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import { toWireDateOrNull } from '@/data/models/request/wire_date';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { saleHistoryDates } from './sale_history_rows';
 import {
   SaleHistoryErrorState,

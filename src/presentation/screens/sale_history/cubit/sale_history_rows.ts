@@ -1,5 +1,5 @@
-import { dashedJalali, jalaliTextsOf } from '../../../../app/utils/jalali_date';
-import type { GetAllQivSoldProductModel } from '../../../../data/models/response/get_all_qiv_sold_product_model';
+import { dashedJalali, jalaliTextsOf } from '@/app/utils/jalali_date';
+import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
 
 const createdOnOf = (row: GetAllQivSoldProductModel) => row.createdOn;
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { FormKey } from '../../../../app/utils/form_key';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { ValidationUtils } from '../../../../app/utils/validation_utils';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
-import type { ConfirmAuthenticationRequestModel } from '../../../../data/models/request/confirm_authentication_request_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import type { FormKey } from '@/app/utils/form_key';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { ValidationUtils } from '@/app/utils/validation_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { ConfirmAuthenticationRequestModel } from '@/data/models/request/confirm_authentication_request_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import { SignInCubit } from './sign_in_cubit';
 import {

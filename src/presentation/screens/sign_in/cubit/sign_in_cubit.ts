@@ -1,14 +1,14 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { FormKey } from '../../../../app/utils/form_key';
-import { TextEditingController } from '../../../../app/utils/text_editing_controller';
+import { Cubit } from '@/platform/state/cubit';
+import { FormKey } from '@/app/utils/form_key';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
 import {
   ConfirmAuthenticationRequestModel,
   DEVICE_TYPE,
-} from '../../../../data/models/request/confirm_authentication_request_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
-import { failureText } from '../../../../app/utils/common_messages';
-import { inputRefused } from '../../../../app/utils/session_rules';
-import type { AuthenticationCubit } from '../../authentication/cubit/authentication_cubit';
+} from '@/data/models/request/confirm_authentication_request_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { failureText } from '@/app/utils/common_messages';
+import { inputRefused } from '@/app/utils/session_rules';
+import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import {
   SignInErrorState,

@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Gender } from '../../../../app/enums/gender';
-import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import type { JalaliDay } from '../../../../app/utils/jalali_date';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import { ProvinceModel } from '../../../../data/models/response/province_model';
-import { RegisterObligationInfoModel } from '../../../../data/models/response/register_obligation_info_model';
-import { logger, type LogLevel } from '../../../../platform/logger';
-import type { MemoryExternalLinks } from '../../../../platform/external_links';
-import { createMemoryPlatform } from '../../../../platform/memory_platform';
-import { setPlatform } from '../../../../platform/platform';
-import { settle } from '../../../../test_support/place_repository';
-import { FakeSignUpRepository, TERMS } from '../../../../test_support/sign_up_repository';
-import { CITY_HINT, PROVINCE_HINT, STORE_HINT } from '../../widgets/place_picker/place_texts';
+import { Gender } from '@/app/enums/gender';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { ProvinceModel } from '@/data/models/response/province_model';
+import { RegisterObligationInfoModel } from '@/data/models/response/register_obligation_info_model';
+import { logger, type LogLevel } from '@/platform/logger';
+import type { MemoryExternalLinks } from '@/platform/external_links';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { settle } from '@/test_support/place_repository';
+import { FakeSignUpRepository, TERMS } from '@/test_support/sign_up_repository';
+import {
+  CITY_HINT,
+  PROVINCE_HINT,
+  STORE_HINT,
+} from '@/presentation/screens/widgets/place_picker/place_texts';
 import { PERSONAL_INFO_INVALID, SHEBA_INVALID, TERMS_NOT_ACCEPTED } from '../sign_up_texts';
 import { SignUpCubit, type SignUpContactDefaults } from './sign_up_cubit';
 import {

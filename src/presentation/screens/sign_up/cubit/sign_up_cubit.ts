@@ -1,27 +1,31 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { logger } from '../../../../platform/logger';
-import { platform } from '../../../../platform/platform';
-import { buildSettings } from '../../../../app/build_settings';
-import { Gender, genderCode } from '../../../../app/enums/gender';
-import { FormKey } from '../../../../app/utils/form_key';
-import { shortJalali, type JalaliDay } from '../../../../app/utils/jalali_date';
-import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import { ValidationUtils } from '../../../../app/utils/validation_utils';
-import { inputRefused } from '../../../../app/utils/session_rules';
-import { RegisterQivRequestModel } from '../../../../data/models/request/register_qiv_request_model';
-import { toWireDateOrNull } from '../../../../data/models/request/wire_date';
-import type { AccountModel } from '../../../../data/models/response/account_model';
-import type { CityProvinceModel } from '../../../../data/models/response/city_province_model';
-import type { ProvinceModel } from '../../../../data/models/response/province_model';
-import type { RegisterObligationInfoModel } from '../../../../data/models/response/register_obligation_info_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { logger } from '@/platform/logger';
+import { platform } from '@/platform/platform';
+import { buildSettings } from '@/app/build_settings';
+import { Gender, genderCode } from '@/app/enums/gender';
+import { FormKey } from '@/app/utils/form_key';
+import { shortJalali, type JalaliDay } from '@/app/utils/jalali_date';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { ValidationUtils } from '@/app/utils/validation_utils';
+import { inputRefused } from '@/app/utils/session_rules';
+import { RegisterQivRequestModel } from '@/data/models/request/register_qiv_request_model';
+import { toWireDateOrNull } from '@/data/models/request/wire_date';
+import type { AccountModel } from '@/data/models/response/account_model';
+import type { CityProvinceModel } from '@/data/models/response/city_province_model';
+import type { ProvinceModel } from '@/data/models/response/province_model';
+import type { RegisterObligationInfoModel } from '@/data/models/response/register_obligation_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   askRepository,
   failureMessage,
   PlaceChoices,
   type PlaceListOutcome,
-} from '../../widgets/place_picker/cubit/place_choices';
-import { CITY_HINT, PROVINCE_HINT, STORE_HINT } from '../../widgets/place_picker/place_texts';
+} from '@/presentation/screens/widgets/place_picker/cubit/place_choices';
+import {
+  CITY_HINT,
+  PROVINCE_HINT,
+  STORE_HINT,
+} from '@/presentation/screens/widgets/place_picker/place_texts';
 import {
   BIRTH_DATE_MISSING,
   EMAIL_SUBJECT,

@@ -1,6 +1,6 @@
-import type { AccountModel } from '../../../../data/models/response/account_model';
-import type { CityProvinceModel } from '../../../../data/models/response/city_province_model';
-import type { ProvinceModel } from '../../../../data/models/response/province_model';
+import type { AccountModel } from '@/data/models/response/account_model';
+import type { CityProvinceModel } from '@/data/models/response/city_province_model';
+import type { ProvinceModel } from '@/data/models/response/province_model';
 
 /** The pages of the sign-up wizard. States never equal each other: every emission reaches the screen. */
 export abstract class SignUpState {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { TicketModel } from '../../../../data/models/response/ticket_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { TicketModel } from '@/data/models/response/ticket_model';
 import { ArchiveCubit } from './archive_cubit';
 import type { SupportArchiveErrorState } from './archive_state';
 import { SupportArchiveLoadedState, SupportArchiveLoadingState } from './archive_state';

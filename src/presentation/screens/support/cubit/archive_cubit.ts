@@ -1,8 +1,8 @@
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import { Cubit } from '../../../../platform/state/cubit';
-import type { TicketModel } from '../../../../data/models/response/ticket_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { Cubit } from '@/platform/state/cubit';
+import type { TicketModel } from '@/data/models/response/ticket_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   SupportArchiveErrorState,
   SupportArchiveInitState,

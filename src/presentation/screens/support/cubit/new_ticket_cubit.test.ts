@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../data/models/common/simple_api_result_model';
-import { TicketingStatusListModel } from '../../../../data/models/response/ticketing_status_list_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { TicketingStatusListModel } from '@/data/models/response/ticketing_status_list_model';
 import { EMPTY_REQUEST_TEXT } from '../support_texts';
 import { NewTicketCubit } from './new_ticket_cubit';
 import type { TicketGetSubjectsErrorState } from './new_ticket_state';

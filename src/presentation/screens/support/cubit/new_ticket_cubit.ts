@@ -1,9 +1,9 @@
-import { failureText } from '../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../app/utils/session_rules';
-import { Cubit } from '../../../../platform/state/cubit';
-import { TextEditingController } from '../../../../app/utils/text_editing_controller';
-import type { TicketingStatusListModel } from '../../../../data/models/response/ticketing_status_list_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { failureText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { Cubit } from '@/platform/state/cubit';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import type { TicketingStatusListModel } from '@/data/models/response/ticketing_status_list_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { EMPTY_REQUEST_TEXT } from '../support_texts';
 import {
   TicketGetSubjectsErrorState,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../platform/state/cubit';
+import { Cubit } from '@/platform/state/cubit';
 import { SupportInitial, type SupportState } from './support_state';
 
 /** The support page: two actions, nothing to keep. */

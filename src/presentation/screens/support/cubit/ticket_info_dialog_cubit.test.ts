@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../data/models/common/generic_api_result_model';
-import { TicketModel } from '../../../../data/models/response/ticket_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { TicketModel } from '@/data/models/response/ticket_model';
 import { TicketInfoDialogCubit } from './ticket_info_dialog_cubit';
 import {
   TicketInfoDialogErrorState,

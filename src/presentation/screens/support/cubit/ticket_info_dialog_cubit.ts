@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE, failureText } from '../../../../app/utils/common_messages';
-import type { TicketModel } from '../../../../data/models/response/ticket_model';
-import type { QIVRepository } from '../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { GENERIC_ERROR_MESSAGE, failureText } from '@/app/utils/common_messages';
+import type { TicketModel } from '@/data/models/response/ticket_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   TicketInfoDialogErrorState,
   TicketInfoDialogLoadedState,

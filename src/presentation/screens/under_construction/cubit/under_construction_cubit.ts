@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import type { NavigationState } from '../../../../app/enums/navigation_state';
+import { Cubit } from '@/platform/state/cubit';
+import type { NavigationState } from '@/app/enums/navigation_state';
 import { UnderConstructionInitial, type UnderConstructionState } from './under_construction_state';
 
 /** The page that stands for a feature the app names but does not offer yet. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../../../platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { Storage } from '../../../../app/storage';
-import { CONNECTION_MESSAGE } from '../../../../app/utils/common_messages';
-import { FILE_NOT_SAVED_MESSAGE } from '../../../../app/utils/saved_files';
-import { AuthenticationData } from '../../../../data/models/response/authentication_data';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { Storage } from '@/app/storage';
+import { CONNECTION_MESSAGE } from '@/app/utils/common_messages';
+import { FILE_NOT_SAVED_MESSAGE } from '@/app/utils/saved_files';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { INSTALL_FAILED_MESSAGE, NO_RELEASE_ADDRESS_MESSAGE } from '../upgrade_app_texts';
 import { DownloadAppCubit, PACKAGE_TYPE, releaseAddress } from './download_app_cubit';
 import {

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { platform } from '../../../../platform/platform';
-import { appBaseAddress } from '../../../../platform/app_origin';
-import { errorName, logger } from '../../../../platform/logger';
-import type { DownloadProgress, DownloadResult } from '../../../../platform/platform';
-import { buildSettings } from '../../../../app/build_settings';
-import { CONNECTION_MESSAGE } from '../../../../app/utils/common_messages';
-import { FILE_NOT_SAVED_MESSAGE } from '../../../../app/utils/saved_files';
+import { Cubit } from '@/platform/state/cubit';
+import { platform } from '@/platform/platform';
+import { appBaseAddress } from '@/platform/app_origin';
+import { errorName, logger } from '@/platform/logger';
+import type { DownloadProgress, DownloadResult } from '@/platform/platform';
+import { buildSettings } from '@/app/build_settings';
+import { CONNECTION_MESSAGE } from '@/app/utils/common_messages';
+import { FILE_NOT_SAVED_MESSAGE } from '@/app/utils/saved_files';
 import { INSTALL_FAILED_MESSAGE, NO_RELEASE_ADDRESS_MESSAGE } from '../upgrade_app_texts';
 import {
   DownloadAppChangePercentage,

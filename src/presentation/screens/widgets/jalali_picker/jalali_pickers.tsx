@@ -7,15 +7,10 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns-jalali/format';
 import { faIR as persian } from 'date-fns-jalali/locale/fa-IR';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../../app/app_theme';
-import { argb } from '../../../../app/utils/argb';
-import {
-  dateOfJalaliDay,
-  jalaliDayOf,
-  shortJalali,
-  type JalaliDay,
-} from '../../../../app/utils/jalali_date';
-import { useCloseRoute } from '../../../../platform/navigation/navigator_host';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { dateOfJalaliDay, jalaliDayOf, shortJalali, type JalaliDay } from '@/app/utils/jalali_date';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { MIN_HIT_SIZE } from '../hit_area';
 
 export interface JalaliPickerProps {

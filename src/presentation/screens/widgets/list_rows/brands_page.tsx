@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useCloseRoute } from '../../../../platform/navigation/navigator_host';
-import { AppColors, appTextStyles } from '../../../../app/app_theme';
-import type { NavigationState } from '../../../../app/enums/navigation_state';
-import { argb } from '../../../../app/utils/argb';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import type { NavigationState } from '@/app/enums/navigation_state';
+import { argb } from '@/app/utils/argb';
 import { ConnectionFailed } from '../connection_failed';
 import { EmptyList } from '../empty_list';
 import { LoadingWidget } from '../loading_widget';

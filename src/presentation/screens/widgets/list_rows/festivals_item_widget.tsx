@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, appTextStyles } from '../../../../app/app_theme';
-import { useAppDimens } from '../../../../app/app_dimens';
-import { argb } from '../../../../app/utils/argb';
-import { getPictureAssetByBrandID } from '../../../../app/utils/usefull_functions';
-import type { FestivalsModel } from '../../../../data/models/common/festivals_model';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
+import { getPictureAssetByBrandID } from '@/app/utils/usefull_functions';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
 import { AssetPicture } from '../asset_picture';
 import { hitArea } from '../hit_area';
 

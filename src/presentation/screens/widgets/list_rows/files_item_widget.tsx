@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../app/app_theme';
-import { argb } from '../../../../app/utils/argb';
-import { MessageUtils } from '../../../../app/utils/message_utils';
-import {
-  createFileFromString,
-  openFile,
-  savedFileErrorMessage,
-} from '../../../../app/utils/saved_files';
-import type { FileModel } from '../../../../data/models/common/file_model';
+import { AppColors } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { createFileFromString, openFile, savedFileErrorMessage } from '@/app/utils/saved_files';
+import type { FileModel } from '@/data/models/common/file_model';
 import { AppIcon } from '../app_icons';
 import { AssetPicture } from '../asset_picture';
 import { RoundedBorderedIconButton } from '../rounded_bordered_icon_button';

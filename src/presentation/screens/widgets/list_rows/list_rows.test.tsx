@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { messageQueue } from '../../../../app/utils/message_utils';
-import { NO_APP_TO_OPEN_MESSAGE, UNREADABLE_FILE_MESSAGE } from '../../../../app/utils/saved_files';
-import { EMPTY_BOX_ICON } from '../../../../app/utils/usefull_functions';
-import { FestivalsModel } from '../../../../data/models/common/festivals_model';
-import { FileModel } from '../../../../data/models/common/file_model';
-import { PaymentsModel } from '../../../../data/models/response/payments_model';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { setPlatform } from '../../../../platform/platform';
+import { messageQueue } from '@/app/utils/message_utils';
+import { NO_APP_TO_OPEN_MESSAGE, UNREADABLE_FILE_MESSAGE } from '@/app/utils/saved_files';
+import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { FileModel } from '@/data/models/common/file_model';
+import { PaymentsModel } from '@/data/models/response/payments_model';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
 import { FestivalsItemWidget, PRODUCT_LIST_LINK, START_DATE_LABEL } from './festivals_item_widget';
 import { FilesItemWidget } from './files_item_widget';
 import { FESTIVAL_NAME_LABEL, PaymentsItemWidget } from './payments_item_widget';

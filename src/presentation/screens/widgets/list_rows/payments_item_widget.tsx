@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, appTextStyles } from '../../../../app/app_theme';
-import { argb } from '../../../../app/utils/argb';
-import type { PaymentsModel } from '../../../../data/models/response/payments_model';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import type { PaymentsModel } from '@/data/models/response/payments_model';
 import { AppIcon } from '../app_icons';
 import { hitArea } from '../hit_area';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../../app/app_theme';
-import { argb } from '../../../../app/utils/argb';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 
 const PRIMARY = argb(AppColors.primary);
 

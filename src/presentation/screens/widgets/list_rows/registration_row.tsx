@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors } from '../../../../app/app_theme';
-import { argb } from '../../../../app/utils/argb';
+import { AppColors } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
 import { AppIcon } from '../app_icons';
 import { hitArea } from '../hit_area';
 

@@ -6,7 +6,7 @@ import {
   setPdfDocuments,
   type PdfDocument,
   type PdfDocuments,
-} from '../../../../platform/pdf_documents';
+} from '@/platform/pdf_documents';
 import { PdfViewerScreen } from './pdf_viewer_screen';
 
 afterEach(() => {

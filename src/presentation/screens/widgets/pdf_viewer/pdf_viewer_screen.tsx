@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { appTextStyles } from '../../../../app/app_theme';
-import { useAppDimens } from '../../../../app/app_dimens';
-import { GENERIC_ERROR_MESSAGE } from '../../../../app/utils/common_messages';
-import type { AppNavigator } from '../../../../platform/navigation/app_navigator';
+import { appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
 import {
   pdfDocuments,
   PdfLoadError,
   type PdfDocument,
   type PdfPage,
-} from '../../../../platform/pdf_documents';
-import { useVisibleFraction } from '../../../../platform/visibility';
-import { logger } from '../../../../platform/logger';
+} from '@/platform/pdf_documents';
+import { useVisibleFraction } from '@/platform/visibility';
+import { logger } from '@/platform/logger';
 
 export const PERCENT_SUFFIX = ' %';
 const PADDING = 8;

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { viewport } from '../../../../app/app_dimens';
-import { messageQueue } from '../../../../app/utils/message_utils';
-import { AppNavigator } from '../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator_host';
-import { MemoryQrCodeScanner, setQrCodeScanner } from '../../../../platform/qr_scanner';
-import { BlocProvider } from '../../../../platform/state/bloc_react';
+import { viewport } from '@/app/app_dimens';
+import { messageQueue } from '@/app/utils/message_utils';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { MemoryQrCodeScanner, setQrCodeScanner } from '@/platform/qr_scanner';
+import { BlocProvider } from '@/platform/state/bloc_react';
 import { QrCodeViewCubit } from './cubit/qr_code_view_cubit';
 import { cutOutSize, NO_PERMISSION_MESSAGE, QRCodeView } from './qr_code_view';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useAppDimens } from '../../../../app/app_dimens';
-import { MessageUtils } from '../../../../app/utils/message_utils';
-import { argb } from '../../../../app/utils/argb';
-import { logger } from '../../../../platform/logger';
-import { useCloseRoute } from '../../../../platform/navigation/navigator_host';
-import { qrCodeScanner, type CameraAnswer } from '../../../../platform/qr_scanner';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/state/bloc_react';
+import { useAppDimens } from '@/app/app_dimens';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { argb } from '@/app/utils/argb';
+import { logger } from '@/platform/logger';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { qrCodeScanner, type CameraAnswer } from '@/platform/qr_scanner';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
 import { QrCodeViewCubit } from './cubit/qr_code_view_cubit';
 import { QrCodeViewScanning, QrCodeViewStateScanComplete } from './cubit/qr_code_view_state';
 

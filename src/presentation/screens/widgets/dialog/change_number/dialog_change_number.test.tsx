@@ -2,22 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
-import { Storage } from '../../../../../app/storage';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
-import type { ConfirmMobileNumberRequestModel } from '../../../../../data/models/request/confirm_mobile_number_request_model';
-import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
-import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
-import { createMemoryPlatform } from '../../../../../platform/memory_platform';
-import { setPlatform } from '../../../../../platform/platform';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
-import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
+import { lightTheme } from '@/app/app_theme';
+import { Storage } from '@/app/storage';
+import { messageQueue } from '@/app/utils/message_utils';
+import { BlocManager } from '@/app/main_config/bloc_manager';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { setPlatform } from '@/platform/platform';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { registerFakeRepository } from '@/test_support/fake_repository';
+import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 import { isCodeOK, isPhoneNumberOK } from './dialog_change_number';
 
 class FakeRepository implements Pick<QIVRepository, 'changeMobileNumber' | 'confirmMobileNumber'> {

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { LoadingWidget } from '../../loading_widget';
-import { roundedButton } from '../../rounded_button';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
+import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { CHANGES_DONE_MESSAGE, CONTINUE_LABEL } from '../account_dialog_texts';
 import { DialogFrame } from '../exit/dialog_frame';
-import { PlacePickers } from '../../place_picker/place_picker';
+import { PlacePickers } from '@/presentation/screens/widgets/place_picker/place_picker';
 import { CHANGE_STORE_TITLE } from './change_store_texts';
 import { ChangeStoreNameCubit } from './cubit/change_store_name_cubit';
 import {

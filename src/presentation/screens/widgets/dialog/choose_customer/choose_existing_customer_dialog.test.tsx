@@ -2,25 +2,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../../../app/app_theme';
+import { lightTheme } from '@/app/app_theme';
 import {
   CONNECTION_MESSAGE,
   RETRY_LABEL,
   SIGN_IN_AGAIN_MESSAGE,
-} from '../../../../../app/utils/common_messages';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
-import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import type { VersioningRepository } from '../../../../../domain/repositories/versioning_repository';
-import { CustomersModel } from '../../../../../data/models/common/customers_model';
-import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
-import { setPlatform } from '../../../../../platform/platform';
-import { createMemoryPlatform } from '../../../../../platform/memory_platform';
-import { AuthenticationCubit } from '../../../authentication/cubit/authentication_cubit';
+} from '@/app/utils/common_messages';
+import { messageQueue } from '@/app/utils/message_utils';
+import { BlocManager } from '@/app/main_config/bloc_manager';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { registerFakeRepository } from '@/test_support/fake_repository';
+import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
+import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 
 const ALI = new CustomersModel('1', 'علی رضایی', 'علی', 'رضایی', '09350000001');
 const SARA = new CustomersModel('2', null, 'سارا', 'نیکو', null);

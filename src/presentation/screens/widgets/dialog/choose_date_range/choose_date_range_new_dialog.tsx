@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { BlocProvider, useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import type { JalaliDay } from '../../../../../app/utils/jalali_date';
-import { NewChooseDateWidget } from '../../choose_date_widget';
+import { BlocProvider, useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import { NewChooseDateWidget } from '@/presentation/screens/widgets/choose_date_widget';
 import { FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
 import { DATE_RANGE_TITLE } from '../choose_filter_type/sale_filter_texts';
 import { ChooseDateRangeNewDialogCubit } from './cubit/choose_date_range_new_dialog_cubit';

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useFailureSnackBar } from '../../use_failure_snack_bar';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { AppColors, appTextStyles } from '../../../../../app/app_theme';
-import { argb } from '../../../../../app/utils/argb';
-import type { CustomersModel } from '../../../../../data/models/common/customers_model';
-import { DropdownSearch } from '../../dropdown_search';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useFailureSnackBar } from '@/presentation/screens/widgets/use_failure_snack_bar';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import type { CustomersModel } from '@/data/models/common/customers_model';
+import { DropdownSearch } from '@/presentation/screens/widgets/dropdown_search';
 import {
   APP_DROPDOWN_ARROW,
   APP_DROPDOWN_BOX,
   appDropdownDecorator,
   appDropdownPopup,
   chosenOrHint,
-} from '../../dropdown_presets';
-import { LoadingWidget } from '../../loading_widget';
+} from '@/presentation/screens/widgets/dropdown_presets';
+import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
 import { FilterCard, FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
 import {
   CUSTOMER_HINT,

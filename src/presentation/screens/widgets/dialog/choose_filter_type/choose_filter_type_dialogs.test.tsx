@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { CustomersModel } from '../../../../../data/models/common/customers_model';
-import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
-import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
-import { SalesRepository } from '../../../../../test_support/sales_repository';
-import { renderNavigator } from '../../../../../test_support/navigator_page';
-import { saleStatusDialogOver } from '../../../../../test_support/sale_status_dialog';
+import { messageQueue } from '@/app/utils/message_utils';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { SalesRepository } from '@/test_support/sales_repository';
+import { renderNavigator } from '@/test_support/navigator_page';
+import { saleStatusDialogOver } from '@/test_support/sale_status_dialog';
 import { ChooseFilterCustomerByName } from '../choose_filter_customer/choose_filter_customer_by_name';
 import { ChooseFilterCustomerByNameDialogCubit } from '../choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
 import { ChooseFilterTypeDialog, type SaleFilterDialogs } from './choose_filter_type_dialogs';

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { appTextStyles } from '../../../../../app/app_theme';
-import { argb } from '../../../../../app/utils/argb';
-import type { JalaliDay } from '../../../../../app/utils/jalali_date';
-import type { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
-import { useCloseRoute, useNavigator } from '../../../../../platform/navigation/navigator_host';
+import { appTextStyles } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import type { JalaliDay } from '@/app/utils/jalali_date';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { useCloseRoute, useNavigator } from '@/platform/navigation/navigator_host';
 import { ChooseDateRangeNewDialog } from '../choose_date_range/choose_date_range_new_dialog';
 import type { CustomerFilterResult } from '../choose_filter_customer/choose_filter_customer_by_name';
 import type { SaleStatusResult } from '../choose_sale_status/choose_sale_status_dialog';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../../app/app_theme';
-import { argb } from '../../../../../app/utils/argb';
-import { AppIcon } from '../../app_icons';
-import { hitArea } from '../../hit_area';
+import { AppColors } from '@/app/app_theme';
+import { argb } from '@/app/utils/argb';
+import { AppIcon } from '@/presentation/screens/widgets/app_icons';
+import { hitArea } from '@/presentation/screens/widgets/hit_area';
 import { FilterDot } from './choose_filter_type_dialogs';
 import { FILTER } from './sale_filter_texts';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { useAppDimens } from '../../../../../app/app_dimens';
-import { roundedButton } from '../../rounded_button';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { useAppDimens } from '@/app/app_dimens';
+import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { FILTER, REMOVE_FILTER } from './sale_filter_texts';
 

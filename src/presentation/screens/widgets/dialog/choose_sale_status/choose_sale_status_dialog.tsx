@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useFailureSnackBar } from '../../use_failure_snack_bar';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { appTextStyles } from '../../../../../app/app_theme';
-import type { SalesStatusListModel } from '../../../../../data/models/common/sales_status_list_model';
-import { ConnectionFailed } from '../../connection_failed';
-import { LoadingWidget } from '../../loading_widget';
-import { PrimaryListPicker } from '../../primary_list_picker';
+import { useBloc, useBlocState } from '@/platform/state/bloc_react';
+import { useFailureSnackBar } from '@/presentation/screens/widgets/use_failure_snack_bar';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { appTextStyles } from '@/app/app_theme';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { ConnectionFailed } from '@/presentation/screens/widgets/connection_failed';
+import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
+import { PrimaryListPicker } from '@/presentation/screens/widgets/primary_list_picker';
 import { FilterCard, FilterDialogFrame } from '../choose_filter_type/filter_dialog_frame';
 import {
   SALE_STATUS_HINT,

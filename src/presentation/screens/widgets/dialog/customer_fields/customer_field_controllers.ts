@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../../../../app/utils/text_editing_controller';
+import type { TextEditingController } from '@/app/utils/text_editing_controller';
 
 /** The five texts of a customer form, in the order the form shows them. */
 export interface CustomerFieldControllers {

@@ -1,6 +1,6 @@
-import { NAME_MAX_LENGTH, ValidationUtils } from '../../../../../app/utils/validation_utils';
-import { CustomTextField } from '../../custom_text_field';
-import type { TextInputType } from '../../text_input_type';
+import { NAME_MAX_LENGTH, ValidationUtils } from '@/app/utils/validation_utils';
+import { CustomTextField } from '@/presentation/screens/widgets/custom_text_field';
+import type { TextInputType } from '@/presentation/screens/widgets/text_input_type';
 import type { CustomerFieldControllers } from './customer_field_controllers';
 
 export const SAMPLE_MOBILE = '09121234567';

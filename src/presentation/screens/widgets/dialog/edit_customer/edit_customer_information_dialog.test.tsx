@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../../../app/storage';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
-import { NAME_MAX_LENGTH } from '../../../../../app/utils/validation_utils';
-import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
-import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import { renderNavigatorInSession } from '../../../../../test_support/navigator_page';
-import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
-import type { ModifyCustomerRequestModel } from '../../../../../data/models/request/modify_customer_request_model';
-import { CustomersModel } from '../../../../../data/models/common/customers_model';
-import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { setPlatform } from '../../../../../platform/platform';
-import { createMemoryPlatform } from '../../../../../platform/memory_platform';
+import { Storage } from '@/app/storage';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { NAME_MAX_LENGTH } from '@/app/utils/validation_utils';
+import { BlocManager } from '@/app/main_config/bloc_manager';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { registerFakeRepository } from '@/test_support/fake_repository';
+import { renderNavigatorInSession } from '@/test_support/navigator_page';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { ModifyCustomerRequestModel } from '@/data/models/request/modify_customer_request_model';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
 
 class FakeRepository implements Pick<QIVRepository, 'modifyCustomer'> {
   readonly sent: Record<string, unknown>[] = [];

@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { useStorage } from '../../../../../app/use_storage';
-import { AppForm } from '../../app_form';
-import { roundedButton } from '../../rounded_button';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { useStorage } from '@/app/use_storage';
+import { AppForm } from '@/presentation/screens/widgets/app_form';
+import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { CustomerFields } from '../customer_fields/customer_fields';
-import { mayChangeNationalCode, signedInUserType } from '../../../customer_profile/customer_rules';
+import {
+  mayChangeNationalCode,
+  signedInUserType,
+} from '@/presentation/screens/customer_profile/customer_rules';
 import { EditCustomerInformationDialogCubit } from './cubit/edit_customer_information_dialog_cubit';
 import {
   EditCustomerInformationDialogError,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../../../test_support/navigator_page';
+import { renderNavigator } from '@/test_support/navigator_page';
 import { ExitDialog } from './exit_dialog';
 
 afterEach(cleanup);

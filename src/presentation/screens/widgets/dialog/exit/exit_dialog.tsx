@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { appTextStyles } from '../../../../../app/app_theme';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { roundedButton } from '../../rounded_button';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from './dialog_frame';
 
 export interface ExitDialogProps {

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../../../app/storage';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { NAME_MAX_LENGTH, ValidationMessages } from '../../../../../app/utils/validation_utils';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../app/utils/common_messages';
-import { BlocManager } from '../../../../../app/main_config/bloc_manager';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
-import { registerFakeRepository } from '../../../../../test_support/fake_repository';
-import { renderNavigatorInSession } from '../../../../../test_support/navigator_page';
-import { SimpleApiResultModel } from '../../../../../data/models/common/simple_api_result_model';
-import type { RequestCreateCustomerModel } from '../../../../../data/models/request/request_create_customer_model';
-import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { setPlatform } from '../../../../../platform/platform';
-import { createMemoryPlatform } from '../../../../../platform/memory_platform';
+import { Storage } from '@/app/storage';
+import { messageQueue } from '@/app/utils/message_utils';
+import { NAME_MAX_LENGTH, ValidationMessages } from '@/app/utils/validation_utils';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { BlocManager } from '@/app/main_config/bloc_manager';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { registerFakeRepository } from '@/test_support/fake_repository';
+import { renderNavigatorInSession } from '@/test_support/navigator_page';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { RequestCreateCustomerModel } from '@/data/models/request/request_create_customer_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { setPlatform } from '@/platform/platform';
+import { createMemoryPlatform } from '@/platform/memory_platform';
 
 class FakeRepository implements Pick<QIVRepository, 'createCustomer'> {
   readonly sent: Record<string, unknown>[] = [];

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBloc } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { appBaseAddress } from '../../../../../platform/app_origin';
-import { argb } from '../../../../../app/utils/argb';
-import { shownPictureAddress } from '../../../../../app/utils/picture_address';
-import { AssetPicture } from '../../asset_picture';
-import { hitArea } from '../../hit_area';
-import { NotificationText, NotificationTitleBar } from '../../notification_dialog_parts';
+import { useBloc } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { appBaseAddress } from '@/platform/app_origin';
+import { argb } from '@/app/utils/argb';
+import { shownPictureAddress } from '@/app/utils/picture_address';
+import { AssetPicture } from '@/presentation/screens/widgets/asset_picture';
+import { hitArea } from '@/presentation/screens/widgets/hit_area';
+import {
+  NotificationText,
+  NotificationTitleBar,
+} from '@/presentation/screens/widgets/notification_dialog_parts';
 import { NotificationDetailsDialogCubit } from './cubit/notification_details_dialog_cubit';
 
 const CLOSE_PICTURE = 'assets/images/app/ic_close.png';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
-import { argb, argbWithOpacity } from '../../../../../app/utils/argb';
-import { AppIcon } from '../../app_icons';
-import { hitArea } from '../../hit_area';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { argb, argbWithOpacity } from '@/app/utils/argb';
+import { AppIcon } from '@/presentation/screens/widgets/app_icons';
+import { hitArea } from '@/presentation/screens/widgets/hit_area';
 
 const CLOSE_LABEL = 'بستن';
 

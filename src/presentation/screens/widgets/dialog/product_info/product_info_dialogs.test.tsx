@@ -2,17 +2,17 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { FestivalsModel } from '../../../../../data/models/common/festivals_model';
-import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
-import { BrandsWithModelsModel } from '../../../../../data/models/response/brands_with_models_model';
-import { ModelsModel } from '../../../../../data/models/response/models_model';
-import { ResponseGetProductInfoModel } from '../../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
-import { AppNavigator } from '../../../../../platform/navigation/app_navigator';
-import { NavigatorHost } from '../../../../../platform/navigation/navigator_host';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
-import type { Cubit } from '../../../../../platform/state/cubit';
+import { messageQueue } from '@/app/utils/message_utils';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
+import { ModelsModel } from '@/data/models/response/models_model';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator_host';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import type { Cubit } from '@/platform/state/cubit';
 import { RegisterProductProductInfoDialogFranchiseCubit } from '../product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import { FranchiseSelectedProductModel } from '../product_info_franchise/franchise_selected_product_model';
 import {

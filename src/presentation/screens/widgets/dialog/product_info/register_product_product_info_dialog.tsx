@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
-import { appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { argb } from '../../../../../app/utils/argb';
-import { failureText } from '../../../../../app/utils/common_messages';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
-import type { FestivalsModel } from '../../../../../data/models/common/festivals_model';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { ProductInfoItem } from '../../list_rows/product_info_item';
-import { LoadingWidget } from '../../loading_widget';
-import { PrimaryListPicker } from '../../primary_list_picker';
-import { RoundedBorderedExpandedTextField } from '../../rounded_bordered_text_field';
-import { RoundedButton } from '../../rounded_button';
+import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { argb } from '@/app/utils/argb';
+import { failureText } from '@/app/utils/common_messages';
+import { MessageUtils } from '@/app/utils/message_utils';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { ProductInfoItem } from '@/presentation/screens/widgets/list_rows/product_info_item';
+import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
+import { PrimaryListPicker } from '@/presentation/screens/widgets/primary_list_picker';
+import { RoundedBorderedExpandedTextField } from '@/presentation/screens/widgets/rounded_bordered_text_field';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import {
   CHOOSE_FESTIVAL_MESSAGE,
   RegisterProductProductInfoCubit,

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, appSwatchArgb, appTextStyles } from '../../../../../app/app_theme';
-import { useAppDimens } from '../../../../../app/app_dimens';
-import { argb } from '../../../../../app/utils/argb';
-import { failureText } from '../../../../../app/utils/common_messages';
-import { MessageUtils } from '../../../../../app/utils/message_utils';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/state/bloc_react';
-import { LoadingWidget } from '../../loading_widget';
+import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
+import { useAppDimens } from '@/app/app_dimens';
+import { argb } from '@/app/utils/argb';
+import { failureText } from '@/app/utils/common_messages';
+import { MessageUtils } from '@/app/utils/message_utils';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
+import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
 import { ProductDialogFrame } from '../product_info/product_dialog_frame';
 import { RegisterProductProductInfoDialogFranchiseCubit } from './cubit/register_product_product_info_dialog_franchise_cubit';
 import {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../../../../../app/storage';
-import { messageQueue } from '../../../../../app/utils/message_utils';
-import { GenericApiResultModel } from '../../../../../data/models/common/generic_api_result_model';
-import { AuthenticationData } from '../../../../../data/models/response/authentication_data';
-import { RegisteredReceiptsInfoModel } from '../../../../../data/models/response/registered_receipts_info_model';
-import { SoldProductListModel } from '../../../../../data/models/response/sold_product_list_model';
-import { BlocProvider } from '../../../../../platform/state/bloc_react';
-import { SalesRepository } from '../../../../../test_support/sales_repository';
-import { renderNavigator } from '../../../../../test_support/navigator_page';
+import { Storage } from '@/app/storage';
+import { messageQueue } from '@/app/utils/message_utils';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
+import { SoldProductListModel } from '@/data/models/response/sold_product_list_model';
+import { BlocProvider } from '@/platform/state/bloc_react';
+import { SalesRepository } from '@/test_support/sales_repository';
+import { renderNavigator } from '@/test_support/navigator_page';
 import { SaleReceiptDialogCubit } from './cubit/sale_receipt_dialog_cubit';
 import { SaleReceiptDialog } from './sale_receipt_dialog';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RegisteredReceiptsInfoModel } from '../../../../../data/models/response/registered_receipts_info_model';
-import { SoldProductListModel } from '../../../../../data/models/response/sold_product_list_model';
+import { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
+import { SoldProductListModel } from '@/data/models/response/sold_product_list_model';
 import { customerRows, productHeading, productRows } from './sale_receipt_rows';
 
 const receipt = (mobile: string | null) =>

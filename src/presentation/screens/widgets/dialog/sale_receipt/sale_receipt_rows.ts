@@ -1,10 +1,6 @@
-import {
-  dashedJalali,
-  jalaliDayOfServerText,
-  slashedJalali,
-} from '../../../../../app/utils/jalali_date';
-import type { RegisteredReceiptsInfoModel } from '../../../../../data/models/response/registered_receipts_info_model';
-import type { SoldProductListModel } from '../../../../../data/models/response/sold_product_list_model';
+import { dashedJalali, jalaliDayOfServerText, slashedJalali } from '@/app/utils/jalali_date';
+import type { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
+import type { SoldProductListModel } from '@/data/models/response/sold_product_list_model';
 
 export const NOT_REGISTERED = 'ثبت نشده';
 export const HAS_RECEPTION = 'دارد';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useBloc } from '../../../../../platform/state/bloc_react';
-import { useCloseRoute } from '../../../../../platform/navigation/navigator_host';
-import { AppColors, appTextStyles } from '../../../../../app/app_theme';
-import { ButtonStates } from '../../../../../app/enums/button_states';
-import { ButtonTypes } from '../../../../../app/enums/button_types';
-import { argb } from '../../../../../app/utils/argb';
-import { roundedButton } from '../../rounded_button';
+import { useBloc } from '@/platform/state/bloc_react';
+import { useCloseRoute } from '@/platform/navigation/navigator_host';
+import { AppColors, appTextStyles } from '@/app/app_theme';
+import { ButtonStates } from '@/app/enums/button_states';
+import { ButtonTypes } from '@/app/enums/button_types';
+import { argb } from '@/app/utils/argb';
+import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { ShowCustomerInformationDialogCubit } from './cubit/show_customer_information_dialog_cubit';
 

@@ -1,9 +1,9 @@
-import { errorName, logger } from '../../../../../platform/logger';
-import { failureText } from '../../../../../app/utils/common_messages';
-import type { AccountModel } from '../../../../../data/models/response/account_model';
-import type { CityProvinceModel } from '../../../../../data/models/response/city_province_model';
-import type { ProvinceModel } from '../../../../../data/models/response/province_model';
-import type { QIVRepository } from '../../../../../domain/repositories/qiv_repository';
+import { errorName, logger } from '@/platform/logger';
+import { failureText } from '@/app/utils/common_messages';
+import type { AccountModel } from '@/data/models/response/account_model';
+import type { CityProvinceModel } from '@/data/models/response/city_province_model';
+import type { ProvinceModel } from '@/data/models/response/province_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 
 export type PlaceRepository = Pick<
   QIVRepository,

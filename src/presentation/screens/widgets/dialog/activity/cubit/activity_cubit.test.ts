@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../../../../../platform/logger';
-import { Storage } from '../../../../../../app/storage';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
-import { AuthenticationData } from '../../../../../../data/models/response/authentication_data';
-import { DashboardModel } from '../../../../../../data/models/response/dashboard_model';
-import { QivBrandsModel } from '../../../../../../data/models/response/qiv_brands_model';
-import { QivSkillsModel } from '../../../../../../data/models/response/qiv_skills_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { logger } from '@/platform/logger';
+import { Storage } from '@/app/storage';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AuthenticationData } from '@/data/models/response/authentication_data';
+import { DashboardModel } from '@/data/models/response/dashboard_model';
+import { QivBrandsModel } from '@/data/models/response/qiv_brands_model';
+import { QivSkillsModel } from '@/data/models/response/qiv_skills_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { ActivityBranchCubit, ActivityBrandsCubit, type ActivityCubit } from './activity_cubit';
 import {
   ActivityStateDone,

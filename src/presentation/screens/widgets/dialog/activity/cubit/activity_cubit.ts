@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { errorName, logger } from '../../../../../../platform/logger';
-import { Storage } from '../../../../../../app/storage';
-import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../../../app/utils/session_rules';
-import { changeStoredUserInfo } from '../../../../../../app/utils/stored_user_info';
-import type { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import type { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { errorName, logger } from '@/platform/logger';
+import { Storage } from '@/app/storage';
+import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { changeStoredUserInfo } from '@/app/utils/stored_user_info';
+import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import type { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ActivityInitial,
   ActivityStateDone,

@@ -1,4 +1,4 @@
-import { sameClassEquality } from '../../../../../../platform/state/cubit';
+import { sameClassEquality } from '@/platform/state/cubit';
 
 /**
  * The states of the activity dialogs (branches and brands alike). Each equals any other state of

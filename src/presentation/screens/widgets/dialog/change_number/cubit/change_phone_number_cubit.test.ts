@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../../../../../platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
-import type { ConfirmMobileNumberRequestModel } from '../../../../../../data/models/request/confirm_mobile_number_request_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { logger } from '@/platform/logger';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { ChangePhoneNumberCubit } from './change_phone_number_cubit';
 import {
   EnterPhoneNumberState,

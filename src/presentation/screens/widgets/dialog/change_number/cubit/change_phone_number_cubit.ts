@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { errorName, logger } from '../../../../../../platform/logger';
-import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../../../app/utils/session_rules';
-import { DEVICE_TYPE } from '../../../../../../data/models/request/confirm_authentication_request_model';
-import { ConfirmMobileNumberRequestModel } from '../../../../../../data/models/request/confirm_mobile_number_request_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '../../../../authentication/cubit/authentication_cubit';
+import { Cubit } from '@/platform/state/cubit';
+import { errorName, logger } from '@/platform/logger';
+import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { DEVICE_TYPE } from '@/data/models/request/confirm_authentication_request_model';
+import { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
 import {
   EnterPhoneNumberState,
   SendCodeStateDone,

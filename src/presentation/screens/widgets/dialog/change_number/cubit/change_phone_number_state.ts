@@ -1,4 +1,4 @@
-import type { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
+import type { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 
 /** The change-mobile dialog's states; no two are ever equal, so every emission reaches it. */
 export abstract class ChangePhoneNumberState {}

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
-import { AccountModel } from '../../../../../../data/models/response/account_model';
-import { ProvinceModel } from '../../../../../../data/models/response/province_model';
-import { PublicDetail } from '../../../../../../data/models/response/public_detail';
-import { ResponseGetQivInfoQuery } from '../../../../../../data/models/response/response_get_qiv_info_query';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import { FakePlaceRepository, settle } from '../../../../../../test_support/place_repository';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import { AccountModel } from '@/data/models/response/account_model';
+import { ProvinceModel } from '@/data/models/response/province_model';
+import { PublicDetail } from '@/data/models/response/public_detail';
+import { ResponseGetQivInfoQuery } from '@/data/models/response/response_get_qiv_info_query';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { FakePlaceRepository, settle } from '@/test_support/place_repository';
 import { ChangeStoreNameCubit } from './change_store_name_cubit';
 import {
   GetAllProvinceStateError,

@@ -1,17 +1,17 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { logger } from '../../../../../../platform/logger';
-import type { SimpleApiResultModel } from '../../../../../../data/models/common/simple_api_result_model';
-import type { AccountModel } from '../../../../../../data/models/response/account_model';
-import type { CityProvinceModel } from '../../../../../../data/models/response/city_province_model';
-import type { ProvinceModel } from '../../../../../../data/models/response/province_model';
-import type { PublicDetail } from '../../../../../../data/models/response/public_detail';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { logger } from '@/platform/logger';
+import type { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
+import type { AccountModel } from '@/data/models/response/account_model';
+import type { CityProvinceModel } from '@/data/models/response/city_province_model';
+import type { ProvinceModel } from '@/data/models/response/province_model';
+import type { PublicDetail } from '@/data/models/response/public_detail';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   askRepository,
   failureMessage,
   PlaceChoices,
   type PlaceListOutcome,
-} from '../../../place_picker/cubit/place_choices';
+} from '@/presentation/screens/widgets/place_picker/cubit/place_choices';
 import {
   ChangeStoreNameInitial,
   GetAllProvinceStateDone,

@@ -1,11 +1,8 @@
-import { CustomerSearchRepository } from '../../../../../../test_support/customer_search_repository';
+import { CustomerSearchRepository } from '@/test_support/customer_search_repository';
 import { describe, expect, it } from 'vitest';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { CustomersModel } from '../../../../../../data/models/common/customers_model';
-import {
-  CONNECTION_MESSAGE,
-  GENERIC_ERROR_MESSAGE,
-} from '../../../../../../app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
 import { ChooseExistingCustomerDialogCubit } from './choose_existing_customer_dialog_cubit';
 import {
   ChooseExistingCustomerDialogError,

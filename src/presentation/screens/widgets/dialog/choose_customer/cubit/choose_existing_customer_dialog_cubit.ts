@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { failureText } from '../../../../../../app/utils/common_messages';
-import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { failureText } from '@/app/utils/common_messages';
+import type { CustomersModel } from '@/data/models/common/customers_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ChooseExistingCustomerDialogError,
   ChooseExistingCustomerDialogLoaded,

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import type { JalaliDay } from '../../../../../../app/utils/jalali_date';
+import { Cubit } from '@/platform/state/cubit';
+import type { JalaliDay } from '@/app/utils/jalali_date';
 import { ChooseDateRangeNewDialogDefault } from './choose_date_range_new_dialog_state';
 
 /** The from and to dates of the date-range filter while its dialog is open. */

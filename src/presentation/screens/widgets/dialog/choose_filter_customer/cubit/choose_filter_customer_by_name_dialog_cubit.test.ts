@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CustomersModel } from '../../../../../../data/models/common/customers_model';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { SalesRepository } from '../../../../../../test_support/sales_repository';
-import { ItemsLoadFailure } from '../../../items_load_failure';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { SalesRepository } from '@/test_support/sales_repository';
+import { ItemsLoadFailure } from '@/presentation/screens/widgets/items_load_failure';
 import { ChooseFilterCustomerByNameDialogCubit } from './choose_filter_customer_by_name_dialog_cubit';
 import {
   ChooseFilterCustomerByNameDialogCustomersErrorState,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { SalesStatusListModel } from '../../../../../../data/models/common/sales_status_list_model';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { SalesRepository } from '../../../../../../test_support/sales_repository';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { SalesRepository } from '@/test_support/sales_repository';
 import { ChooseSaleStatusDialogCubit } from './choose_sale_status_dialog_cubit';
 import {
   ChooseDateRangeDialogDataLoadedState,

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { failureText } from '../../../../../../app/utils/common_messages';
-import type { SalesStatusListModel } from '../../../../../../data/models/common/sales_status_list_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText } from '@/app/utils/common_messages';
+import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   ChooseDateRangeDialogDataLoadedState,
   ChooseDateRangeDialogDataLoadingState,

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { FormKey } from '../../../../../../app/utils/form_key';
-import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { failureText, replyText } from '../../../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../../../app/utils/session_rules';
-import { CustomersModel } from '../../../../../../data/models/common/customers_model';
-import { ModifyCustomerRequestModel } from '../../../../../../data/models/request/modify_customer_request_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
+import { Cubit } from '@/platform/state/cubit';
+import { FormKey } from '@/app/utils/form_key';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { failureText, replyText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { CustomersModel } from '@/data/models/common/customers_model';
+import { ModifyCustomerRequestModel } from '@/data/models/request/modify_customer_request_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { disposeCustomerFieldControllers } from '@/presentation/screens/widgets/dialog/customer_fields/customer_field_controllers';
 import {
   EditCustomerInformationDialogError,
   EditCustomerInformationDialogInfoChanged,

@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { FormKey } from '../../../../../../app/utils/form_key';
-import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import { failureText, replyText } from '../../../../../../app/utils/common_messages';
-import { sessionEnded } from '../../../../../../app/utils/session_rules';
-import { RequestCreateCustomerModel } from '../../../../../../data/models/request/request_create_customer_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import { disposeCustomerFieldControllers } from '../../customer_fields/customer_field_controllers';
+import { Cubit } from '@/platform/state/cubit';
+import { FormKey } from '@/app/utils/form_key';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import { failureText, replyText } from '@/app/utils/common_messages';
+import { sessionEnded } from '@/app/utils/session_rules';
+import { RequestCreateCustomerModel } from '@/data/models/request/request_create_customer_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { disposeCustomerFieldControllers } from '@/presentation/screens/widgets/dialog/customer_fields/customer_field_controllers';
 import {
   createsCustomersWithoutNationalCode,
   signedInUserType,
-} from '../../../../customer_profile/customer_rules';
+} from '@/presentation/screens/customer_profile/customer_rules';
 import {
   RegisterNewCustomerError,
   RegisterNewCustomerInitial,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FestivalsModel } from '../../../../../../data/models/common/festivals_model';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { ResponseGetProductInfoModel } from '../../../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { FestivalsModel } from '@/data/models/common/festivals_model';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   CHOOSE_FESTIVAL_MESSAGE,
   RegisterProductProductInfoCubit,

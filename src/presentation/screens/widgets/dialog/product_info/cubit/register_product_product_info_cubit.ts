@@ -1,8 +1,8 @@
-import { TextEditingController } from '../../../../../../app/utils/text_editing_controller';
-import type { FestivalsModel } from '../../../../../../data/models/common/festivals_model';
-import type { ResponseGetProductInfoModel } from '../../../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import { Cubit } from '../../../../../../platform/state/cubit';
+import { TextEditingController } from '@/app/utils/text_editing_controller';
+import type { FestivalsModel } from '@/data/models/common/festivals_model';
+import type { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
 import {
   RegisterProductConfirmAndClose,
   RegisterProductProductInfoError,

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import type { RequestGetProductInfoByProductmodelModel } from '../../../../../../data/models/request/request_get_product_info_by_productmodel_model';
-import { BrandsWithModelsModel } from '../../../../../../data/models/response/brands_with_models_model';
-import { ModelsModel } from '../../../../../../data/models/response/models_model';
-import { ResponseGetProductInfoModel } from '../../../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import type { RequestGetProductInfoByProductmodelModel } from '@/data/models/request/request_get_product_info_by_productmodel_model';
+import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
+import { ModelsModel } from '@/data/models/response/models_model';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { FranchiseSelectedProductModel } from '../franchise_selected_product_model';
 import { RegisterProductProductInfoDialogFranchiseCubit } from './register_product_product_info_dialog_franchise_cubit';
 import {

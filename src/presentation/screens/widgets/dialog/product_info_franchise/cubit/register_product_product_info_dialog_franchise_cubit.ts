@@ -1,7 +1,7 @@
-import { RequestGetProductInfoByProductmodelModel } from '../../../../../../data/models/request/request_get_product_info_by_productmodel_model';
-import { ResponseGetProductInfoModel } from '../../../../../../data/models/response/response_get_product_info_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
-import { Cubit } from '../../../../../../platform/state/cubit';
+import { RequestGetProductInfoByProductmodelModel } from '@/data/models/request/request_get_product_info_by_productmodel_model';
+import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
 import type { FranchiseSelectedProductModel } from '../franchise_selected_product_model';
 import {
   RegisterProductProductInfoDialogFranchiseErrorState,
@@ -10,7 +10,7 @@ import {
   RegisterProductProductInfoDialogFranchiseState,
   type RegisterProductProductInfoDialogFranchiseBaseState,
 } from './register_product_product_info_dialog_franchise_state';
-import { failureText } from '../../../../../../app/utils/common_messages';
+import { failureText } from '@/app/utils/common_messages';
 
 /** Loads what the server knows of one brand and model on the franchise list. */
 export class RegisterProductProductInfoDialogFranchiseCubit extends Cubit<RegisterProductProductInfoDialogFranchiseBaseState> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GenericApiResultModel } from '../../../../../../data/models/common/generic_api_result_model';
-import { RegisteredReceiptsInfoModel } from '../../../../../../data/models/response/registered_receipts_info_model';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import { SalesRepository } from '../../../../../../test_support/sales_repository';
+import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
+import { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { SalesRepository } from '@/test_support/sales_repository';
 import { SaleReceiptDialogCubit } from './sale_receipt_dialog_cubit';
 import {
   SaleReceiptDialogErrorState,

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import { failureText, GENERIC_ERROR_MESSAGE } from '../../../../../../app/utils/common_messages';
-import type { RegisteredReceiptsInfoModel } from '../../../../../../data/models/response/registered_receipts_info_model';
-import type { QIVRepository } from '../../../../../../domain/repositories/qiv_repository';
+import { Cubit } from '@/platform/state/cubit';
+import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import type { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
+import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {
   SaleReceiptDialogErrorState,
   SaleReceiptDialogLoadedState,

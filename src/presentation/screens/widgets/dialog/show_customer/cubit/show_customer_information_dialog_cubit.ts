@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../../platform/state/cubit';
-import type { CustomersModel } from '../../../../../../data/models/common/customers_model';
+import { Cubit } from '@/platform/state/cubit';
+import type { CustomersModel } from '@/data/models/common/customers_model';
 import {
   ExitDialogInitial,
   type ShowCustomerInformationDialogState,

@@ -1,7 +1,6 @@
 /**
- * The states of the catalog and price-list file screens (one flow, two twins: each state has its
- * catalog and its price-list name). States carry nothing but the error message; the items and
- * the saved path are the holder's. No two states are ever equal.
+ * The states of the catalog and price-list file screens (one flow, two twins). States carry
+ * nothing but the error message; the items and the saved path are the holder's. No two states are ever equal.
  */
 export abstract class ItemFilesListState {}
 
@@ -33,20 +32,3 @@ export class ItemFilesListErrorState extends ItemFilesListState {
  * place of them, never the empty text.
  */
 export class ItemsListLoadFailedState extends ItemFilesListErrorState {}
-
-export {
-  ItemFilesListState as CatalogFilesListState,
-  ItemFilesListInitial as CatalogFilesListInitial,
-  ItemsListLoadingState as CatalogsListDataLoadingState,
-  ItemsListLoadedState as CatalogsListDataLoadedState,
-  ItemFileLoadingState as CatalogFilesListLoadingState,
-  ItemFileSavedState as CatalogFilesListDataLoadedState,
-  ItemFilesListErrorState as CatalogFilesListErrorState,
-  ItemFilesListState as PriceFilesListState,
-  ItemFilesListInitial as PriceFilesListInitial,
-  ItemsListLoadingState as PricesListDataLoadingState,
-  ItemsListLoadedState as PricesListDataLoadedState,
-  ItemFileLoadingState as PriceFilesListLoadingState,
-  ItemFileSavedState as PriceFilesListDataLoadedState,
-  ItemFilesListErrorState as PriceFilesListErrorState,
-};

@@ -1,6 +1,6 @@
 /**
- * The states of the catalog and price-list choosers (one flow, two twins: each state has its
- * catalog and its price-list name). States never equal each other.
+ * The states of the catalog and price-list choosers (one flow, two twins). States never equal
+ * each other.
  */
 export abstract class ChooseFileForDownloadState {}
 
@@ -36,16 +36,3 @@ export class ChooseFileDownloadError extends ChooseFileForDownloadState {
     super();
   }
 }
-
-export {
-  ChooseFileForDownloadState as ChooseCatalogBrandForDownloadState,
-  ChooseFileForDownloadLoaded as ChooseCatalogBrandForDownloadLoaded,
-  ChooseFileCurrentlyDownloading as ChooseCatalogBrandCurrentlyDownloading,
-  ChooseFileDownloadPercentChange as ChooseCatalogBrandDownloadPercentChange,
-  ChooseFileDownloadComplete as ChooseCatalogBrandDownloadComplete,
-  ChooseFileForDownloadState as ChoosePriceListForDownloadState,
-  ChooseFileForDownloadLoaded as ChoosePriceListForDownloadLoaded,
-  ChooseFileCurrentlyDownloading as ChoosePriceListCurrentlyDownloading,
-  ChooseFileDownloadPercentChange as ChoosePriceListDownloadPercentChange,
-  ChooseFileDownloadComplete as ChoosePriceListDownloadComplete,
-};

@@ -1,6 +1,6 @@
 /**
- * The states of the catalog and price-list brand screens (one flow, two twins: each state has
- * its catalog and its price-list name). States never equal each other.
+ * The states of the catalog and price-list brand screens (one flow, two twins). States never
+ * equal each other.
  */
 export abstract class ProductBrandsState {}
 
@@ -22,16 +22,3 @@ export class ProductBrandsErrorState extends ProductBrandsState {
  * place of the brands, never the empty text.
  */
 export class ProductBrandsLoadFailedState extends ProductBrandsErrorState {}
-
-export {
-  ProductBrandsState as ProductCatalogState,
-  ProductBrandsInitialState as ProductCatalogInitialState,
-  ProductBrandsLoadingState as ProductCatalogListLoadingState,
-  ProductBrandsLoadedState as ProductCatalogListLoadedState,
-  ProductBrandsErrorState as ProductCatalogListErrorState,
-  ProductBrandsState as ProductPriceListState,
-  ProductBrandsInitialState as ProductPriceListInitialState,
-  ProductBrandsLoadingState as ProductPriceListLoadingState,
-  ProductBrandsLoadedState as ProductPriceListLoadedState,
-  ProductBrandsErrorState as ProductPriceListErrorState,
-};

@@ -321,3 +321,46 @@ test('the payment status’s festival picker whose list gets no answer says why 
   await expect(picker).toHaveText('بهاره کاریل');
   await expect(status.getByTestId('festival-row').first()).toBeVisible();
 });
+
+test('the payment status’s status and customer filters whose lists get no answer say why and ask again', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SELLERS.paymentStatus);
+  await page.clock.resume();
+  await tile(page, TEXT.statusTile).click();
+  const status = screenOf(page, 'FestivalScreen');
+  await status.getByRole('combobox', { name: TEXT.choose }).click();
+  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+  await expect(status.getByTestId('festival-row')).toHaveCount(5);
+  const filterButton = status.getByRole('button', { name: TEXT.filter });
+
+  await page.route('**/qiv/GetSalesStatusList*', unanswered, { times: 1 });
+  await filterButton.click();
+  await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.status }).click();
+  const statusDialog = dialogTitled(page, TEXT.status);
+  await statusDialog.getByRole('button', { name: RETRY_LABEL }).click();
+  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+  await page.getByRole('option', { name: 'پرداخت شده' }).click();
+  const statusFiltered = nextRequest(page, 'qiv/getFestivalInfo');
+  await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+  expect(queryOf(await statusFiltered)).toBe(
+    `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus=5`,
+  );
+
+  // The first try and the picker's own try get no answer; its "تلاش دوباره" does.
+  await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 2 });
+  await filterButton.click();
+  await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.customer }).click();
+  const customerDialog = dialogTitled(page, TEXT.customer);
+  await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
+  const customers = page.getByRole('tooltip');
+  await expect(customers.getByText(NO_DATA_TEXT)).toHaveCount(0);
+  await customers.getByRole('button', { name: RETRY_LABEL }).click();
+  await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
+  const customerFiltered = nextRequest(page, 'qiv/getFestivalInfo');
+  await customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+  expect(queryOf(await customerFiltered)).toBe(
+    `?festivalId=${KARIL}&fromDate&toDate&qivContactId=${NAZANIN}&salesStatus=5`,
+  );
+});

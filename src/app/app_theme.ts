@@ -180,8 +180,3 @@ export const PrimarySwatchExtention = Object.freeze({
     return Object.hasOwn(swatch, shade) ? swatch[shade] : null;
   },
 });
-
-/** A shade of the app's swatch (0xAARRGGBB), or null when there is no such shade. */
-export function swatchArgb(shade: number): number | null {
-  return Object.hasOwn(appSwatchArgb, shade) ? appSwatchArgb[shade] : null;
-}

@@ -316,21 +316,8 @@ export class AppNavigator {
 
 let current: AppNavigator | undefined;
 
-/** Replaces the app's navigator (tests start each case with a fresh one). */
-export function setAppNavigator(navigator: AppNavigator): void {
-  current = navigator;
-}
-
 /** The app's one navigator, rendered by the navigator host at the root of the screen tree. */
 export function appNavigator(): AppNavigator {
   current ??= new AppNavigator();
   return current;
-}
-
-/** Opens a dialog or bottom sheet through the app's one dialog host. */
-export function showAppDialog<T = unknown>(
-  content: ReactNode,
-  options?: DialogOptions,
-): OpenedDialog<T> {
-  return appNavigator().showDialog<T>(content, options);
 }

@@ -122,11 +122,6 @@ export function ChooseDateWidget({ date, onPicked }: ChooseDateWidgetProps) {
   );
 }
 
-/** The field called the way the screens call it. */
-export function chooseDateWidget(date: JalaliDay | null, onPicked: DatePicked) {
-  return <ChooseDateWidget date={date} onPicked={onPicked} />;
-}
-
 /**
  * Opens the bottom-sheet date picker on `date` (on today when none is given) and calls
  * `onPicked` with the date confirmed there; ends when the sheet closes.
@@ -154,9 +149,4 @@ export function NewChooseDateWidget({ isFrom, date, onPicked }: NewChooseDateWid
       onTap={() => void chooseBirthdate(navigator, date, onPicked)}
     />
   );
-}
-
-/** The field called the way the screens call it. */
-export function newChooseDateWidget(isFrom: boolean, date: JalaliDay | null, onPicked: DatePicked) {
-  return <NewChooseDateWidget isFrom={isFrom} date={date} onPicked={onPicked} />;
 }

@@ -61,10 +61,6 @@ export interface IconButtonProps {
 export type ClearButtonProps = IconButtonProps;
 export type DropdownButtonProps = IconButtonProps;
 
-/** How the list is presented; a menu under the field is the one the app uses. */
-export const Mode = Object.freeze({ MENU: 'MENU' });
-export type Mode = (typeof Mode)[keyof typeof Mode];
-
 /** The search box inside the list. */
 export interface SearchFieldProps {
   hintText?: string;

@@ -122,24 +122,3 @@ export function NavigationBar({
     </Box>
   );
 }
-
-/** The tab bar, called the way the dashboard calls it. */
-export function navigation(
-  page: NavigationState,
-  width: number,
-  height: number,
-  onSetting: () => void,
-  onHome: () => void,
-  onProfile: () => void,
-) {
-  return (
-    <NavigationBar
-      page={page}
-      width={width}
-      height={height}
-      onSetting={onSetting}
-      onHome={onHome}
-      onProfile={onProfile}
-    />
-  );
-}

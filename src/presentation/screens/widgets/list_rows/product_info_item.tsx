@@ -60,12 +60,3 @@ export function ProductInfoItem({ label, value, background }: ProductInfoItemPro
     </Box>
   );
 }
-
-/** The label-and-value row, called the way the dialogs call it. */
-export function productInfoItem(
-  label: string,
-  value: string | null | undefined,
-  background?: string | null,
-) {
-  return <ProductInfoItem label={label} value={value} background={background} />;
-}

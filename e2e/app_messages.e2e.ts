@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NO_ACCESS_MESSAGE, SIGN_IN_AGAIN_MESSAGE } from '../src/app/utils/common_messages';
-import { EXIT_TOAST } from '../src/presentation/screens/sign_in/sign_in_texts';
+import { EXIT_TOAST } from '../src/presentation/shared/shared_texts';
 import { afterEffects, passSplash, splash, topPage } from './helpers/app';
 import { CUSTOMER_LIST, openProfile, profileButton } from './helpers/profile';
 import { CHOOSE_FROM_LIST, openRegistration, registration } from './helpers/registration';

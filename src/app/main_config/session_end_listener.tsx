@@ -4,7 +4,7 @@ import { useBlocLater } from '@/platform/state/bloc_react';
 import { Storage } from '../storage';
 import { sessionEnd } from '../utils/session_end';
 import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
-import { endSession } from '@/presentation/screens/splash/forced_restart';
+import { endSession } from '@/presentation/shared/forced_restart';
 
 /**
  * Ends the session for the whole app when the server refuses the signed-in seller's token on any

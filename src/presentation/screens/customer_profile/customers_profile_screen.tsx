@@ -18,7 +18,7 @@ import { hitArea } from '../widgets/hit_area';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
 import { roundedButton } from '../widgets/rounded_button';
-import { mayCreateCustomers, signedInUserType } from './customer_rules';
+import { mayCreateCustomers, signedInUserType } from '@/presentation/shared/customer_rules';
 import { CustomersProfileCubit } from './cubit/customers_profile_cubit';
 import {
   CustomersProfileAddNewCustomer,

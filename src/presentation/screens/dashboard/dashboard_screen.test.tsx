@@ -16,7 +16,7 @@ import { unexpectedCall } from '@/test_support/unexpected_call';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { NavigationState } from '@/app/enums/navigation_state';
-import { notificationsSwitch } from '../setting/notifications_switch';
+import { notificationsSwitch } from '@/presentation/shared/notifications_switch';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardScreen, type DashboardPages } from './dashboard_screen';
 

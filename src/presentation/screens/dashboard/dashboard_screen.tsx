@@ -13,7 +13,7 @@ import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { NavigationBar, navigationBarHeight } from '../widgets/navigation';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { HomeExitFromAccount } from '../home/cubit/home_state';
-import { endSession } from '../splash/forced_restart';
+import { endSession } from '@/presentation/shared/forced_restart';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import {
   DashboardNotificationReceived,
@@ -21,7 +21,7 @@ import {
   ProfileClickState,
   SettingClickState,
 } from './cubit/dashboard_state';
-import { useDoubleBackToExit } from './double_back_to_exit';
+import { useDoubleBackToExit } from '@/presentation/shared/double_back_to_exit';
 import { showForegroundNotification } from './foreground_message';
 
 /** What the dashboard builds through the screen factory: its three pages and the message dialog. */

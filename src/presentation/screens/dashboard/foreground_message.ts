@@ -1,6 +1,6 @@
 import type { PushMessage } from '@/platform/platform';
 import { Storage } from '@/app/storage';
-import { notificationsSwitch } from '../setting/notifications_switch';
+import { notificationsSwitch } from '@/presentation/shared/notifications_switch';
 import type { DashboardCubit } from './cubit/dashboard_cubit';
 
 /** The message's "BatchId" when it is a text, else "". */

@@ -17,7 +17,7 @@ import { NavArgument } from '@/app/main_config/model/nav_argument';
 import { AssetPicture } from '../widgets/asset_picture';
 import { roundedButton } from '../widgets/rounded_button';
 import { widgetAppBar } from '../widgets/widget_app_bar';
-import { hasCustomerList } from '../customer_profile/customer_rules';
+import { hasCustomerList } from '@/presentation/shared/customer_rules';
 import { ProfileCubit } from './cubit/profile_cubit';
 import {
   ProfileAboutUs,

@@ -28,7 +28,7 @@ import { BlocProvider } from '@/platform/state/bloc_react';
 import { registerFakeRepository } from '@/test_support/fake_repository';
 import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
-import { notificationsSwitch } from './notifications_switch';
+import { notificationsSwitch } from '@/presentation/shared/notifications_switch';
 import { listToString, SettingScreen } from './setting_screen';
 
 type Calls =

@@ -18,7 +18,7 @@ import { NUMBER_STEP_TITLE } from '../widgets/dialog/change_number/change_number
 import { CHANGE_STORE_TITLE } from '../widgets/dialog/change_store_name/change_store_texts';
 import { BRANCHES_TITLE, BRANDS_TITLE } from '../widgets/dialog/activity/activity_texts';
 import { SettingCubit } from './cubit/setting_cubit';
-import { notificationsSwitch } from './notifications_switch';
+import { notificationsSwitch } from '@/presentation/shared/notifications_switch';
 import {
   BRANCHES_LABEL,
   BRANDS_LABEL,

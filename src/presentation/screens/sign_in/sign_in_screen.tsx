@@ -24,8 +24,8 @@ import { LoadingWidget } from '../widgets/loading_widget';
 import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
-import { followPushToken } from '../splash/push_token';
-import { useDoubleBackToExit } from '../dashboard/double_back_to_exit';
+import { followPushToken } from '@/presentation/shared/push_token';
+import { useDoubleBackToExit } from '@/presentation/shared/double_back_to_exit';
 import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
 import { SignInCubit } from './cubit/sign_in_cubit';
 import {

@@ -15,5 +15,3 @@ export const SMS_CODE_LABEL = 'کد احراز هویت :';
 export const SMS_CODE_MASK = '#-#-#-#-#';
 export const RESEND_LINK = 'برای ارسال مجدد کد کلیک کنید';
 export const EMAIL_SUBJECT = 'QIV App';
-/** Shown by the first back press; a second one within 2 s leaves. */
-export const EXIT_TOAST = 'برای خروج دوبار بازگشت بزنید.';

@@ -8,7 +8,7 @@ import { argb } from '@/app/utils/argb';
 import { assetUrl } from '@/app/utils/asset_url';
 import { APP_CREDITS } from '@/app/utils/common_messages';
 import { AnimationController } from './animation_controller';
-import { followPushToken } from './push_token';
+import { followPushToken } from '@/presentation/shared/push_token';
 
 export const SPLASH_DURATION_MS = 4000;
 export const SPLASH_LOGO = 'assets/images/app/logo_big.png';

@@ -10,7 +10,7 @@ import { FormKey } from '@/app/utils/form_key';
 import { InputMask } from '@/app/utils/input_mask';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { TextEditingController } from '@/app/utils/text_editing_controller';
-import { restartAtSplash } from '@/presentation/screens/splash/forced_restart';
+import { restartAtSplash } from '@/presentation/shared/forced_restart';
 import { AppForm } from '@/presentation/screens/widgets/app_form';
 import { CustomTextField } from '@/presentation/screens/widgets/custom_text_field';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';

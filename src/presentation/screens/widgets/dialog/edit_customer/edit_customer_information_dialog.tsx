@@ -12,7 +12,7 @@ import { CustomerFields } from '../customer_fields/customer_fields';
 import {
   mayChangeNationalCode,
   signedInUserType,
-} from '@/presentation/screens/customer_profile/customer_rules';
+} from '@/presentation/shared/customer_rules';
 import { EditCustomerInformationDialogCubit } from './cubit/edit_customer_information_dialog_cubit';
 import {
   EditCustomerInformationDialogError,

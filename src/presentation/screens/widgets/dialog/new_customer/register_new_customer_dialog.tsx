@@ -12,7 +12,7 @@ import { CustomerFields } from '../customer_fields/customer_fields';
 import {
   createsCustomersWithoutNationalCode,
   signedInUserType,
-} from '@/presentation/screens/customer_profile/customer_rules';
+} from '@/presentation/shared/customer_rules';
 import { RegisterNewCustomerCubit } from './cubit/register_new_customer_cubit';
 import {
   RegisterNewCustomerError,

@@ -9,7 +9,7 @@ import { useAppDimens } from '@/app/app_dimens';
 import { useStorage } from '@/app/use_storage';
 import { argb } from '@/app/utils/argb';
 import type { SoldProductListModel } from '@/data/models/response/sold_product_list_model';
-import { signedInUserType } from '@/presentation/screens/customer_profile/customer_rules';
+import { signedInUserType } from '@/presentation/shared/customer_rules';
 import { AppIcon } from '@/presentation/screens/widgets/app_icons';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
 import { DialogFrame } from '../exit/dialog_frame';

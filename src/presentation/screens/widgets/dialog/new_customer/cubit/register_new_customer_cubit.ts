@@ -9,7 +9,7 @@ import { disposeCustomerFieldControllers } from '@/presentation/screens/widgets/
 import {
   createsCustomersWithoutNationalCode,
   signedInUserType,
-} from '@/presentation/screens/customer_profile/customer_rules';
+} from '@/presentation/shared/customer_rules';
 import {
   RegisterNewCustomerError,
   RegisterNewCustomerInitial,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useNavigator, useWillPop } from '@/platform/navigation/navigator_host';
 import { platform } from '@/platform/platform';
 import { MessageUtils } from '@/app/utils/message_utils';
-import { EXIT_TOAST } from '../sign_in/sign_in_texts';
+import { EXIT_TOAST } from './shared_texts';
 
 /** Two back presses at most this far apart leave the page (the app, on its first page). */
 export const EXIT_WINDOW_MS = 2000;

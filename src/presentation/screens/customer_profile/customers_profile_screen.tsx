@@ -17,7 +17,7 @@ import type { CustomersModel } from '@/data/models/common/customers_model';
 import { hitArea } from '../widgets/hit_area';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
-import { roundedButton } from '../widgets/rounded_button';
+import { RoundedButton } from '../widgets/rounded_button';
 import { mayCreateCustomers, signedInUserType } from '@/presentation/shared/customer_rules';
 import { CustomersProfileCubit } from './cubit/customers_profile_cubit';
 import {
@@ -219,15 +219,13 @@ export function CustomersProfileScreen({ blocManager }: { blocManager: Customers
         />
         {mayCreateCustomers(userType) && (
           <Box sx={{ width: pageWidthForElements, maxWidth: '100%', marginBottom: '16px' }}>
-            {roundedButton(
-              ButtonTypes.Outlined,
-              ButtonStates.Normal,
-              'مشتری جدید',
-              openNewCustomer,
-              {
-                icon: 'user-add',
-              },
-            )}
+            <RoundedButton
+              type={ButtonTypes.Outlined}
+              state={ButtonStates.Normal}
+              label="مشتری جدید"
+              onPressed={openNewCustomer}
+              icon="user-add"
+            />
           </Box>
         )}
       </Box>

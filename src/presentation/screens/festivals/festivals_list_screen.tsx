@@ -6,7 +6,7 @@ import { MessageUtils } from '@/app/utils/message_utils';
 import { openFile } from '@/app/utils/saved_files';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
 import { ConnectionFailed } from '../widgets/connection_failed';
-import { emptyList } from '../widgets/empty_list';
+import { EmptyList } from '../widgets/empty_list';
 import { FestivalsItemWidget } from '../widgets/list_rows/festivals_item_widget';
 import { SpinningLines } from '../widgets/spinning_lines';
 import { ListLoading, TitledPage } from '../widgets/titled_page';
@@ -43,7 +43,7 @@ export function FestivalsListScreen() {
   } else if (cubit.loaded) {
     body =
       cubit.festivals.length === 0 ? (
-        emptyList(NO_FESTIVALS)
+        <EmptyList text={NO_FESTIVALS} />
       ) : (
         <Box
           component="ul"

@@ -19,7 +19,7 @@ import {
   appDropdownDecorator,
   appDropdownPopup,
 } from '../widgets/dropdown_presets';
-import { emptyList } from '../widgets/empty_list';
+import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { VirtualRows } from '../widgets/virtual_rows';
@@ -262,7 +262,9 @@ function FestivalDetails({
       </Box>
       <RegistrationsHeader />
       {rows.length === 0 ? (
-        <Box sx={{ marginTop: '38px' }}>{emptyList(EMPTY_TEXT)}</Box>
+        <Box sx={{ marginTop: '38px' }}>
+          <EmptyList text={EMPTY_TEXT} />
+        </Box>
       ) : (
         <Box sx={{ paddingTop: `${ROW_GAP / 2}px`, paddingBottom: '16px' }}>
           <VirtualRows

@@ -4,7 +4,7 @@ import { NavigationState } from '@/app/enums/navigation_state';
 import { argb, argbWithOpacity } from '@/app/utils/argb';
 import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import { ConnectionFailed } from '../widgets/connection_failed';
-import { emptyList } from '../widgets/empty_list';
+import { EmptyList } from '../widgets/empty_list';
 import { PaymentsItemWidget } from '../widgets/list_rows/payments_item_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { ListLoading, TitledPage } from '../widgets/titled_page';
@@ -75,7 +75,7 @@ export function PaymentsListScreen() {
       <ConnectionFailed message={state.message} onRetry={() => void cubit.init()} minHeight={400} />
     );
   } else if (cubit.loaded && cubit.payments.length === 0) {
-    body = emptyList(NO_PAYMENTS);
+    body = <EmptyList text={NO_PAYMENTS} />;
   } else if (cubit.loaded) {
     body = (
       <>

@@ -15,8 +15,8 @@ import { MessageUtils } from '@/app/utils/message_utils';
 import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
 import { AssetPicture } from '../widgets/asset_picture';
-import { roundedButton } from '../widgets/rounded_button';
-import { widgetAppBar } from '../widgets/widget_app_bar';
+import { RoundedButton } from '../widgets/rounded_button';
+import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { hasCustomerList } from '@/presentation/shared/customer_rules';
 import { ProfileCubit } from './cubit/profile_cubit';
 import {
@@ -83,7 +83,12 @@ function MainPage({ cubit }: { cubit: ProfileCubit }) {
   };
   const button = (label: string, onPressed: () => void) => (
     <Box key={label} sx={{ alignSelf: 'stretch', marginInline: '38px', marginTop: '16px' }}>
-      {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, label, onPressed)}
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={ButtonStates.Accepted}
+        label={label}
+        onPressed={onPressed}
+      />
     </Box>
   );
   return (
@@ -177,10 +182,11 @@ export function ProfileScreen({ blocManager }: { blocManager: ProfilePages }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {widgetAppBar(NavigationState.Profile, {
-        onBackPressed: cubit.handleBackPressed(),
-        otherPageTitle: titleOf(state),
-      })}
+      <WidgetAppBar
+        page={NavigationState.Profile}
+        onBackPressed={cubit.handleBackPressed()}
+        otherPageTitle={titleOf(state)}
+      />
       <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>
   );

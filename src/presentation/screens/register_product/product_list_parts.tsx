@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import { AppColors, appTextStyles } from '@/app/app_theme';
 import { argb, argbWithOpacity } from '@/app/utils/argb';
 import { AssetPicture } from '../widgets/asset_picture';
-import { emptyList } from '../widgets/empty_list';
+import { EmptyList } from '../widgets/empty_list';
 import { hitArea } from '../widgets/hit_area';
 
 export const EMPTY_LIST_TEXT = 'هنوز محصولی اضافه نشده';
@@ -29,7 +29,7 @@ export const PRIMARY = argb(AppColors.primary);
 export function EmptyProducts() {
   return (
     <Box data-empty-products="" sx={{ marginTop: '32px' }}>
-      {emptyList(EMPTY_LIST_TEXT)}
+      <EmptyList text={EMPTY_LIST_TEXT} />
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from '../widgets/dialog/choose_filter_type/choose_filter_type_dialogs';
 import { FilterButton } from '../widgets/dialog/choose_filter_type/filter_button';
 import { ConnectionFailed } from '../widgets/connection_failed';
-import { emptyList } from '../widgets/empty_list';
+import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
@@ -292,7 +292,7 @@ function SaleList({
       {cubit.list.length > 0 ? (
         <SaleRows cubit={cubit} scrollElement={scrollElement} onOpen={onOpen} />
       ) : (
-        emptyList(EMPTY_TEXT)
+        <EmptyList text={EMPTY_TEXT} />
       )}
     </>
   );

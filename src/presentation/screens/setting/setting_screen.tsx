@@ -13,7 +13,7 @@ import { changeStoredUserInfo } from '@/app/utils/stored_user_info';
 import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { AssetPicture } from '../widgets/asset_picture';
 import { hitArea } from '../widgets/hit_area';
-import { widgetAppBar } from '../widgets/widget_app_bar';
+import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { NUMBER_STEP_TITLE } from '../widgets/dialog/change_number/change_number_texts';
 import { CHANGE_STORE_TITLE } from '../widgets/dialog/change_store_name/change_store_texts';
 import { BRANCHES_TITLE, BRANDS_TITLE } from '../widgets/dialog/activity/activity_texts';
@@ -188,7 +188,7 @@ export function SettingScreen({ blocManager }: { blocManager: SettingPages }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {widgetAppBar(NavigationState.Setting)}
+      <WidgetAppBar page={NavigationState.Setting} />
       <Box
         data-testid="setting-page"
         sx={{

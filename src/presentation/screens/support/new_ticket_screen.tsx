@@ -6,7 +6,7 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { RequiredTitle, dropdownWithTitle } from '../widgets/dropdown_with_title';
 import { RoundedBorderedExpandedTextField } from '../widgets/rounded_bordered_text_field';
-import { roundedButton } from '../widgets/rounded_button';
+import { RoundedButton } from '../widgets/rounded_button';
 import { NewTicketCubit } from './cubit/new_ticket_cubit';
 import {
   TicketGetSubjectsErrorState,
@@ -68,12 +68,12 @@ export function NewTicketScreen() {
         hint={REQUEST_TEXT_HINT}
         height={184}
       />
-      {roundedButton(
-        ButtonTypes.Filled,
-        busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-        SEND,
-        () => void cubit.sendTicket(),
-      )}
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+        label={SEND}
+        onPressed={() => void cubit.sendTicket()}
+      />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import { useBloc } from '@/platform/state/bloc_react';
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { SupportButtonTypes } from '@/app/enums/support_button_types';
-import { roundedButton } from '../widgets/rounded_button';
+import { RoundedButton } from '../widgets/rounded_button';
 import { SupportCubit } from './cubit/support_cubit';
 import { ARCHIVE, NEW_REQUEST } from './support_texts';
 
@@ -27,20 +27,20 @@ export function SupportScreen({ callback }: SupportScreenProps) {
         gap: '16px',
       }}
     >
-      {roundedButton(
-        ButtonTypes.Filled,
-        ButtonStates.Normal,
-        NEW_REQUEST,
-        () => callback(SupportButtonTypes.NewTicket),
-        { icon: 'plus' },
-      )}
-      {roundedButton(
-        ButtonTypes.Outlined,
-        ButtonStates.Normal,
-        ARCHIVE,
-        () => callback(SupportButtonTypes.Archive),
-        { icon: 'newspaper' },
-      )}
+      <RoundedButton
+        type={ButtonTypes.Filled}
+        state={ButtonStates.Normal}
+        label={NEW_REQUEST}
+        onPressed={() => callback(SupportButtonTypes.NewTicket)}
+        icon="plus"
+      />
+      <RoundedButton
+        type={ButtonTypes.Outlined}
+        state={ButtonStates.Normal}
+        label={ARCHIVE}
+        onPressed={() => callback(SupportButtonTypes.Archive)}
+        icon="newspaper"
+      />
     </Box>
   );
 }

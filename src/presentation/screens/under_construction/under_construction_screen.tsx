@@ -8,7 +8,7 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import type { NavigationState } from '@/app/enums/navigation_state';
 import { argb } from '@/app/utils/argb';
 import { AssetPicture } from '../widgets/asset_picture';
-import { roundedButton } from '../widgets/rounded_button';
+import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { UnderConstructionCubit } from './cubit/under_construction_cubit';
 
@@ -77,7 +77,12 @@ export function UnderConstructionScreen({ state }: { state: NavigationState }) {
               marginBottom: '16px',
             }}
           >
-            {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, BACK_TO_HOME, () => close())}
+            <RoundedButton
+              type={ButtonTypes.Filled}
+              state={ButtonStates.Accepted}
+              label={BACK_TO_HOME}
+              onPressed={() => close()}
+            />
           </Box>
         </Box>
       </Box>

@@ -40,7 +40,7 @@ export function EmptyList({ text }: EmptyListProps) {
   );
 }
 
-/** The empty-list placeholder, called the way the screens call it. */
+/** The empty-list placeholder under its function name; screens write `<EmptyList …/>`. */
 export function emptyList(text: string) {
   return <EmptyList text={text} />;
 }

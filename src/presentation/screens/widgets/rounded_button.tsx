@@ -148,7 +148,7 @@ export function RoundedButton({
   );
 }
 
-/** The rounded button, called the way the screens call it. */
+/** The rounded button under its function name; screens write `<RoundedButton …/>`. */
 export function roundedButton(
   type: ButtonTypes,
   state: ButtonStates,

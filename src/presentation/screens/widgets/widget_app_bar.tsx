@@ -221,7 +221,7 @@ export function WidgetAppBar({
   );
 }
 
-/** The app bar, called the way the pages call it. */
+/** The app bar under its function name; pages write `<WidgetAppBar …/>`. */
 export function widgetAppBar(
   page: NavigationState,
   options: { onBackPressed?: () => void; otherPageTitle?: string; onBellPressed?: () => void } = {},

@@ -11,7 +11,7 @@ import { argb } from '@/app/utils/argb';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { hitArea } from '@/presentation/screens/widgets/hit_area';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { CHANGES_DONE_MESSAGE, CONTINUE_LABEL } from '../account_dialog_texts';
 import { DialogFrame } from '../exit/dialog_frame';
 import { BRANCHES_TITLE, BRANDS_TITLE } from './activity_texts';
@@ -183,12 +183,12 @@ function ActivityCheckGridDialog({
         )}
       </Box>
       <Box sx={{ padding: '16px' }}>
-        {roundedButton(
-          ButtonTypes.Filled,
-          sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          CONTINUE_LABEL,
-          () => void cubit.sendTicked(),
-        )}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+          label={CONTINUE_LABEL}
+          onPressed={() => void cubit.sendTicked()}
+        />
       </Box>
     </DialogFrame>
   );

@@ -14,7 +14,7 @@ import { restartAtSplash } from '@/presentation/shared/forced_restart';
 import { AppForm } from '@/presentation/screens/widgets/app_form';
 import { CustomTextField } from '@/presentation/screens/widgets/custom_text_field';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { CONTINUE_LABEL } from '../account_dialog_texts';
 import { DialogFrame } from '../exit/dialog_frame';
 import {
@@ -131,15 +131,15 @@ export function DialogChangeNumber() {
               validator={isPhoneNumberOK}
             />
           </AppForm>
-          {roundedButton(
-            ButtonTypes.Filled,
-            sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-            CONTINUE_LABEL,
-            () => {
+          <RoundedButton
+            type={ButtonTypes.Filled}
+            state={sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+            label={CONTINUE_LABEL}
+            onPressed={() => {
               if (fields.numberForm.currentState?.validate() !== true) return;
               void cubit.sendPhoneNumber(fields.number.text.trim());
-            },
-          )}
+            }}
+          />
         </Body>
       </DialogFrame>
     );
@@ -174,19 +174,19 @@ export function DialogChangeNumber() {
             autoFocus
           />
         </AppForm>
-        {roundedButton(
-          ButtonTypes.Filled,
-          sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          SAVE_LABEL,
-          () => {
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={sending ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+          label={SAVE_LABEL}
+          onPressed={() => {
             if (fields.codeForm.currentState?.validate() !== true) return;
             // The restart waits on the request, not on this dialog: a seller who closes it while
             // the code is on its way is signed out all the same once the server takes it.
             void cubit.sendCode(codeMask.unmask(fields.code.text)).then((confirmed) => {
               if (confirmed) restartAtSplash(navigator);
             });
-          },
-        )}
+          }}
+        />
       </Body>
     </DialogFrame>
   );

@@ -5,7 +5,7 @@ import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { CHANGES_DONE_MESSAGE, CONTINUE_LABEL } from '../account_dialog_texts';
 import { DialogFrame } from '../exit/dialog_frame';
 import { PlacePickers } from '@/presentation/screens/widgets/place_picker/place_picker';
@@ -86,13 +86,13 @@ export function DialogChangeStoreName({ onStoreChanged }: { onStoreChanged: Stor
           }}
         />
         <Box sx={{ height: 16 }} />
-        {roundedButton(
-          ButtonTypes.Filled,
-          saving ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          CONTINUE_LABEL,
-          () => void cubit.updateQivAccount(),
-          { disabled: !saving && !cubit.canSave },
-        )}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={saving ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+          label={CONTINUE_LABEL}
+          onPressed={() => void cubit.updateQivAccount()}
+          disabled={!saving && !cubit.canSave}
+        />
       </Box>
     </DialogFrame>
   );

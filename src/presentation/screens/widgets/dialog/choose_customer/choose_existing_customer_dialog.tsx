@@ -9,7 +9,7 @@ import { argb, argbWithOpacity } from '@/app/utils/argb';
 import { MessageUtils } from '@/app/utils/message_utils';
 import type { CustomersModel } from '@/data/models/common/customers_model';
 import { ConnectionFailed } from '@/presentation/screens/widgets/connection_failed';
-import { emptyList } from '@/presentation/screens/widgets/empty_list';
+import { EmptyList } from '@/presentation/screens/widgets/empty_list';
 import { hitArea } from '@/presentation/screens/widgets/hit_area';
 import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
 import { RoundedBorderedTextField } from '@/presentation/screens/widgets/rounded_bordered_text_field';
@@ -113,7 +113,9 @@ export function ChooseExistingCustomerDialog({
     );
   } else if (customers.length === 0) {
     body = (
-      <Box sx={{ height: screenHeight / 2 }}>{emptyList('هنوز نامی در لیست ثبت نشده است')}</Box>
+      <Box sx={{ height: screenHeight / 2 }}>
+        <EmptyList text="هنوز نامی در لیست ثبت نشده است" />
+      </Box>
     );
   } else {
     body = (

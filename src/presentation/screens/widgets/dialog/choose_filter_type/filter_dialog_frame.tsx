@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { useAppDimens } from '@/app/app_dimens';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { FILTER, REMOVE_FILTER } from './sale_filter_texts';
 
@@ -55,8 +55,18 @@ export function FilterDialogFrame({
     <FilterCard title={title} onClose={onClose}>
       {children}
       <Box sx={{ display: 'flex', gap: '12px', padding: '16px' }}>
-        {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, FILTER, onFilter)}
-        {roundedButton(ButtonTypes.Outlined, ButtonStates.Accepted, REMOVE_FILTER, onRemove)}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={ButtonStates.Accepted}
+          label={FILTER}
+          onPressed={onFilter}
+        />
+        <RoundedButton
+          type={ButtonTypes.Outlined}
+          state={ButtonStates.Accepted}
+          label={REMOVE_FILTER}
+          onPressed={onRemove}
+        />
       </Box>
     </FilterCard>
   );

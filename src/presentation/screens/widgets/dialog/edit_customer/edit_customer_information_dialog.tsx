@@ -6,13 +6,10 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { useStorage } from '@/app/use_storage';
 import { AppForm } from '@/presentation/screens/widgets/app_form';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { CustomerFields } from '../customer_fields/customer_fields';
-import {
-  mayChangeNationalCode,
-  signedInUserType,
-} from '@/presentation/shared/customer_rules';
+import { mayChangeNationalCode, signedInUserType } from '@/presentation/shared/customer_rules';
 import { EditCustomerInformationDialogCubit } from './cubit/edit_customer_information_dialog_cubit';
 import {
   EditCustomerInformationDialogError,
@@ -50,12 +47,12 @@ export function EditCustomerInformationDialog() {
           />
         </AppForm>
         <Box sx={{ height: 12 }} />
-        {roundedButton(
-          ButtonTypes.Filled,
-          busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          'ذخیره',
-          () => void cubit.editCustomerInfo(),
-        )}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+          label="ذخیره"
+          onPressed={() => void cubit.editCustomerInfo()}
+        />
       </Box>
     </DialogFrame>
   );

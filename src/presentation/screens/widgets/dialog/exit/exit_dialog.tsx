@@ -4,7 +4,7 @@ import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { appTextStyles } from '@/app/app_theme';
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from './dialog_frame';
 
 export interface ExitDialogProps {
@@ -31,13 +31,23 @@ export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', marginInline: '16px', marginBottom: '24px' }}>
         <Box sx={{ flex: 1 }}>
-          {roundedButton(ButtonTypes.Filled, ButtonStates.Normal, 'بله', confirm)}
+          <RoundedButton
+            type={ButtonTypes.Filled}
+            state={ButtonStates.Normal}
+            label="بله"
+            onPressed={confirm}
+          />
         </Box>
         <Box sx={{ flex: 1 }}>
-          {roundedButton(ButtonTypes.Outlined, ButtonStates.Normal, 'خیر', () => {
-            onDecline();
-            close();
-          })}
+          <RoundedButton
+            type={ButtonTypes.Outlined}
+            state={ButtonStates.Normal}
+            label="خیر"
+            onPressed={() => {
+              onDecline();
+              close();
+            }}
+          />
         </Box>
       </Box>
     </DialogFrame>

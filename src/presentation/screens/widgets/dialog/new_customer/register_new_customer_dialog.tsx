@@ -6,7 +6,7 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { useStorage } from '@/app/use_storage';
 import { AppForm } from '@/presentation/screens/widgets/app_form';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { CustomerFields } from '../customer_fields/customer_fields';
 import {
@@ -57,12 +57,12 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
           />
         </AppForm>
         <Box sx={{ height: 12 }} />
-        {roundedButton(
-          ButtonTypes.Filled,
-          loading ? ButtonStates.DisableWithLoading : ButtonStates.Normal,
-          'ذخیره',
-          () => void cubit.createCustomer(),
-        )}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={loading ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
+          label="ذخیره"
+          onPressed={() => void cubit.createCustomer()}
+        />
       </Box>
     </DialogFrame>
   );

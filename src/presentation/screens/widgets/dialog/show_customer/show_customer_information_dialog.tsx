@@ -5,7 +5,7 @@ import { AppColors, appTextStyles } from '@/app/app_theme';
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { argb } from '@/app/utils/argb';
-import { roundedButton } from '@/presentation/screens/widgets/rounded_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { ShowCustomerInformationDialogCubit } from './cubit/show_customer_information_dialog_cubit';
 
@@ -40,10 +40,15 @@ export function ShowCustomerInformationDialog() {
           />
           <Half text={'شماره تلفن : ' + (customer.phoneNumber ?? '')} />
         </Box>
-        {roundedButton(ButtonTypes.Filled, ButtonStates.Accepted, 'ویرایش اطلاعات مشتری', () => {
-          cubit.callback();
-          close();
-        })}
+        <RoundedButton
+          type={ButtonTypes.Filled}
+          state={ButtonStates.Accepted}
+          label="ویرایش اطلاعات مشتری"
+          onPressed={() => {
+            cubit.callback();
+            close();
+          }}
+        />
       </Box>
     </DialogFrame>
   );

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_re
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { MessageUtils } from '@/app/utils/message_utils';
-import { RequiredTitle, dropdownWithTitle } from '../widgets/dropdown_with_title';
+import { DropdownWithTitle, RequiredTitle } from '../widgets/dropdown_with_title';
 import { RoundedBorderedExpandedTextField } from '../widgets/rounded_bordered_text_field';
 import { RoundedButton } from '../widgets/rounded_button';
 import { NewTicketCubit } from './cubit/new_ticket_cubit';
@@ -50,16 +50,16 @@ export function NewTicketScreen() {
       data-screen="NewTicketScreen"
       sx={{ paddingInline: '38px', paddingTop: '16px', paddingBottom: '16px' }}
     >
-      {dropdownWithTitle(
-        hint,
-        loadingSubjects,
-        cubit.subjectList,
-        (subject) => {
+      <DropdownWithTitle
+        hint={hint}
+        loading={loadingSubjects}
+        items={cubit.subjectList}
+        onChanged={(subject) => {
           cubit.chooseSubject(subject);
           subjectChosen();
-        },
-        cubit.chosenSubject,
-      )}
+        }}
+        selectedItem={cubit.chosenSubject}
+      />
       <Box sx={{ marginTop: '17.5px' }}>
         <RequiredTitle title={REQUEST_TEXT_TITLE} />
       </Box>

@@ -240,7 +240,7 @@ export function DropdownWithTitle2<T extends IdTitleItem>({
   );
 }
 
-/** The ticket-subject picker, called the way the screens call it. */
+/** The ticket-subject picker under its function name; screens write `<DropdownWithTitle …/>`. */
 export function dropdownWithTitle<T extends TicketSubjectItem>(
   hint: string,
   loading: boolean,
@@ -259,7 +259,7 @@ export function dropdownWithTitle<T extends TicketSubjectItem>(
   );
 }
 
-/** The id-and-title picker, called the way the screens call it. */
+/** The id-and-title picker under its function name; screens write `<DropdownWithTitle2 …/>`. */
 export function dropdownWithTitle2<T extends IdTitleItem>(
   hint: string,
   loading: boolean,

@@ -12,8 +12,6 @@ export const dashboardModelSchema = z.object({
   unreadNotificationsCount: optInt,
 });
 
-export type DashboardModelJson = z.output<typeof dashboardModelSchema>;
-
 /**
  * The home page's data, kept in `Storage`. The unread count is raised and lowered locally
  * as push messages arrive and are read, and the seller's summary follows the changes made on the

@@ -8,7 +8,7 @@ import { AppNavigator, appNavigator } from '../platform/navigation/app_navigator
 import { sl } from '../injection_container';
 import { QIVRepository } from '../domain/repositories/qiv_repository';
 import type { VersioningRepository } from '../domain/repositories/versioning_repository';
-import { AuthenticationCubit } from '../presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { BELL_LABEL, WidgetAppBar } from '../presentation/screens/widgets/widget_app_bar';
 import { NavigationState } from './enums/navigation_state';
 import { TranslationsProvider } from './main_config/translations_provider';

@@ -6,7 +6,7 @@ import type { VersioningRepository } from '../domain/repositories/versioning_rep
 import { AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorHost, type NavigatorHostProps } from '../platform/navigation/navigator_host';
 import { BlocProvider } from '../platform/state/bloc_react';
-import { AuthenticationCubit } from '../presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 
 function renderHost(
   initialRoute: string,

@@ -19,7 +19,7 @@ import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
 import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
 import { ModelsModel } from '@/data/models/response/models_model';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { SignInCubit } from '@/presentation/screens/sign_in/cubit/sign_in_cubit';
 import { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
 import { HomeCubit } from '@/presentation/screens/home/cubit/home_cubit';

@@ -4,7 +4,7 @@ import type { Cubit } from '@/platform/state/cubit';
 import { errorName, logger } from '@/platform/logger';
 import { dataLayer, sl } from '@/injection_container';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import type { CodeOnDemand } from '../utils/code_on_demand';
 import { WithCode } from './on_demand';
 

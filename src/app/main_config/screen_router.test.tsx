@@ -10,7 +10,7 @@ import { sl } from '@/injection_container';
 import { QIVRepository } from '@/domain/repositories/qiv_repository';
 import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import {
   AuthenticatedState,
   AuthenticateErrorState,
@@ -18,7 +18,7 @@ import {
   NotNeedToUpgradeState,
   UnAuthenticatedState,
   type AuthenticationState,
-} from '@/presentation/screens/authentication/cubit/authentication_state';
+} from '@/presentation/shared/authentication/authentication_state';
 import { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
 import { ScreenRouter } from './screen_router';

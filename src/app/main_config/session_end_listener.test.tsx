@@ -12,7 +12,7 @@ import { messageQueue } from '../utils/message_utils';
 import { sessionEnd } from '../utils/session_end';
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { SessionEndListener } from './session_end_listener';
 
 const seller = (jWToken: string) =>

@@ -3,7 +3,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigation/app_navig
 import { useBlocLater } from '@/platform/state/bloc_react';
 import { Storage } from '../storage';
 import { sessionEnd } from '../utils/session_end';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { endSession } from '@/presentation/shared/forced_restart';
 
 /**

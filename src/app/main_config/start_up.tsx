@@ -8,7 +8,7 @@ import { dataLayer, init, sl } from '@/injection_container';
 import { Storage } from '../storage';
 import { RETRY_LABEL } from '../utils/common_messages';
 import { MyAppStructure } from '../my_app_structure';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { setupNotifications } from './notification_channel';
 import { SimpleBlocDelegate } from './simple_bloc_delegate';
 import { TranslationsProvider } from './translations_provider';

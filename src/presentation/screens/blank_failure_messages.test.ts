@@ -13,7 +13,7 @@ import { ModelsModel } from '@/data/models/response/models_model';
 import { QivSkillsModel } from '@/data/models/response/qiv_skills_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
-import { AuthenticationCubit } from './authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '../shared/authentication/authentication_cubit';
 import { CustomersProfileCubit } from './customer_profile/cubit/customers_profile_cubit';
 import { FestivalsListCubit } from './festivals/cubit/festivals_list_cubit';
 import { HomeCubit } from './home/cubit/home_cubit';

@@ -4,13 +4,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import type { BlocManager } from '@/app/main_config/bloc_manager';
-import { AuthenticationCubit } from './cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import {
   AuthenticatedState,
   AuthenticateErrorState,
   NeedToUpgradeState,
   UnAuthenticatedState,
-} from './cubit/authentication_state';
+} from '@/presentation/shared/authentication/authentication_state';
 
 /** What the page builds through the screen factory, one screen for each outcome of the check. */
 export type AuthPages = Pick<

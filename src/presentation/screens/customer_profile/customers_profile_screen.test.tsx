@@ -19,7 +19,7 @@ import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';
-import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { CustomersProfileScreen } from './customers_profile_screen';
 
 const ROWS = [

@@ -26,7 +26,7 @@ import { createMemoryPlatform } from '@/platform/memory_platform';
 import { setPlatform } from '@/platform/platform';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { registerFakeRepository } from '@/test_support/fake_repository';
-import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import { notificationsSwitch } from '@/presentation/shared/notifications_switch';
 import { listToString, SettingScreen } from './setting_screen';

@@ -26,7 +26,7 @@ import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { followPushToken } from '@/presentation/shared/push_token';
 import { useDoubleBackToExit } from '@/presentation/shared/double_back_to_exit';
-import { AuthenticationCubit } from '../authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { SignInCubit } from './cubit/sign_in_cubit';
 import {
   SignInErrorState,

@@ -4,7 +4,7 @@ import { CONNECTION_MESSAGE, failureText, NO_ACCESS_MESSAGE } from '@/app/utils/
 import { sameSession, serverRefused } from '@/app/utils/session_rules';
 import type { SliderImage } from '@/data/models/response/slider_image';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
 import {
   HomeConnectionFailedState,

@@ -1,7 +1,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { Storage } from '@/app/storage';
 import { NO_ACCESS_MESSAGE } from '@/app/utils/common_messages';
-import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import {
   ProfileAboutUs,
   ProfileCustomers,

@@ -8,7 +8,7 @@ import {
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { failureText } from '@/app/utils/common_messages';
 import { inputRefused } from '@/app/utils/session_rules';
-import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';
 import {
   SignInErrorState,

@@ -17,7 +17,7 @@ import { createMemoryPlatform } from '@/platform/memory_platform';
 import { setPlatform } from '@/platform/platform';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { registerFakeRepository } from '@/test_support/fake_repository';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { isCodeOK, isPhoneNumberOK } from './dialog_change_number';
 
 class FakeRepository implements Pick<QIVRepository, 'changeMobileNumber' | 'confirmMobileNumber'> {

@@ -20,7 +20,7 @@ import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';
-import { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 
 const ALI = new CustomersModel('1', 'علی رضایی', 'علی', 'رضایی', '09350000001');
 const SARA = new CustomersModel('2', null, 'سارا', 'نیکو', null);

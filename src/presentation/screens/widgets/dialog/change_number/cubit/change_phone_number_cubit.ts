@@ -5,7 +5,7 @@ import { sessionEnded } from '@/app/utils/session_rules';
 import { DEVICE_TYPE } from '@/data/models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import type { AuthenticationCubit } from '@/presentation/screens/authentication/cubit/authentication_cubit';
+import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import {
   EnterPhoneNumberState,
   SendCodeStateDone,

@@ -12,7 +12,7 @@ export function saleStatusDialogOver(
     <BlocProvider
       type={ChooseSaleStatusDialogCubit}
       create={() => {
-        const cubit = new ChooseSaleStatusDialogCubit(repository().asRepository, showOnlyPayments);
+        const cubit = new ChooseSaleStatusDialogCubit(repository(), showOnlyPayments);
         void cubit.init(current);
         return cubit;
       }}

@@ -69,9 +69,4 @@ export class SalesRepository implements Pick<
   getAllCustomers(fullName: string) {
     return this.customers.take(fullName);
   }
-
-  /** As the state holders take it. */
-  get asRepository(): QIVRepository {
-    return this as unknown as QIVRepository;
-  }
 }

@@ -9,7 +9,6 @@ import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_mod
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { DashboardModel } from '@/data/models/response/dashboard_model';
 import { NotificationModel } from '@/data/models/response/notification_model';
-import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';
@@ -70,7 +69,7 @@ function show() {
     <BlocProvider
       type={NotificationsCubit}
       create={() => {
-        const cubit = new NotificationsCubit(repository as unknown as QIVRepository);
+        const cubit = new NotificationsCubit(repository);
         void cubit.init();
         return cubit;
       }}

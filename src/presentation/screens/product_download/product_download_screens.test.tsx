@@ -14,7 +14,6 @@ import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
 import { GetAllPriceListBrandsModel } from '@/data/models/response/get_all_price_list_brands_model';
 import { GetAllPriceListBrandsPriceModel } from '@/data/models/response/get_all_price_list_brands_price_model';
-import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { AppNavigator, type RouteSettings } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
@@ -83,7 +82,7 @@ describe('a brand screen', () => {
       <BlocProvider
         type={ProductPriceListCubit}
         create={() => {
-          const cubit = new ProductPriceListCubit(repository as unknown as QIVRepository);
+          const cubit = new ProductPriceListCubit(repository);
           void cubit.init();
           return cubit;
         }}

@@ -56,7 +56,7 @@ async function show() {
     <BlocProvider
       type={SaleHistoryCubit}
       create={() => {
-        cubit = new SaleHistoryCubit(repository.asRepository);
+        cubit = new SaleHistoryCubit(repository);
         void cubit.init();
         return cubit;
       }}

@@ -6,7 +6,6 @@ import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_mod
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { DashboardModel } from '@/data/models/response/dashboard_model';
 import { NotificationModel } from '@/data/models/response/notification_model';
-import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { NotificationsCubit } from './notifications_cubit';
 import {
   GetNotificationsErrorState,
@@ -55,7 +54,7 @@ const seller = (nationalCode: string, token = 'token') =>
 
 function holder() {
   const repository = new FakeRepository();
-  const cubit = new NotificationsCubit(repository as unknown as QIVRepository);
+  const cubit = new NotificationsCubit(repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states };

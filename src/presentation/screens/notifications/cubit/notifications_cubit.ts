@@ -40,7 +40,9 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   /** The messages of the successful load, in the server's order; null until then. */
   notifications: NotificationModel[] | null = null;
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(
+    private readonly repository: Pick<QIVRepository, 'getNotifications' | 'updateNotifications'>,
+  ) {
     super(new NotificationsInitial());
   }
 

@@ -19,7 +19,7 @@ const PAID = new SalesStatusListModel(5, 'پرداخت شده');
 
 function holder() {
   const repository = new SalesRepository();
-  const cubit = new SaleHistoryCubit(repository.asRepository);
+  const cubit = new SaleHistoryCubit(repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { history: repository.history, cubit, states };

@@ -35,7 +35,7 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
   private latestLoad = 0;
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(private readonly repository: Pick<QIVRepository, 'getAllQivSoldProducts'>) {
     super(new SaleHistoryInitialState());
   }
 

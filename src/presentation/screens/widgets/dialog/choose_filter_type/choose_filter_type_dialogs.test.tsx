@@ -31,7 +31,7 @@ const dialogs: SaleFilterDialogs = {
     <BlocProvider
       type={ChooseFilterCustomerByNameDialogCubit}
       create={() => {
-        const cubit = new ChooseFilterCustomerByNameDialogCubit(repository.asRepository);
+        const cubit = new ChooseFilterCustomerByNameDialogCubit(repository);
         void cubit.init(customerId);
         return cubit;
       }}

@@ -58,7 +58,7 @@ async function open(userType: number) {
       <BlocProvider
         type={SaleReceiptDialogCubit}
         create={() => {
-          const cubit = new SaleReceiptDialogCubit(repository.asRepository);
+          const cubit = new SaleReceiptDialogCubit(repository);
           void cubit.init('c-1', '2023-03-21T10:24:13.000', '');
           return cubit;
         }}

@@ -16,7 +16,7 @@ const NAMELESS = new CustomersModel('c-3', null);
 
 function holder() {
   const repository = new SalesRepository();
-  const cubit = new ChooseFilterCustomerByNameDialogCubit(repository.asRepository);
+  const cubit = new ChooseFilterCustomerByNameDialogCubit(repository);
   return { customers: repository.customers, cubit };
 }
 

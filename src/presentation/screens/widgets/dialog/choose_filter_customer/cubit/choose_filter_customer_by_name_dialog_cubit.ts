@@ -22,7 +22,7 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
   private customersFailed = false;
   private customersReload: Promise<ItemsLoadFailure | null> | null = null;
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(private readonly repository: Pick<QIVRepository, 'getAllCustomers'>) {
     super(new ChooseFilterCustomerByNameDialogDefault());
   }
 

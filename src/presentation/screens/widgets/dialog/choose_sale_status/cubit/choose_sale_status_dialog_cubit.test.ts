@@ -15,7 +15,7 @@ const ok = new GenericApiResultModel(true, [FIRST, PAID]);
 
 function holder(showOnlyPayments = false) {
   const repository = new SalesRepository();
-  const cubit = new ChooseSaleStatusDialogCubit(repository.asRepository, showOnlyPayments);
+  const cubit = new ChooseSaleStatusDialogCubit(repository, showOnlyPayments);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { statuses: repository.statuses, cubit, states };

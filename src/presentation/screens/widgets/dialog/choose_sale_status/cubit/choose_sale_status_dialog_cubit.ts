@@ -16,7 +16,7 @@ export class ChooseSaleStatusDialogCubit extends Cubit<ChooseSaleStatusDialogSta
   private currentStatus: SalesStatusListModel | null = null;
 
   constructor(
-    private readonly repository: QIVRepository,
+    private readonly repository: Pick<QIVRepository, 'getSalesStatusList'>,
     /** The festival screen offers only the statuses of paid or payable products. */
     readonly showOnlyPayments: boolean,
   ) {

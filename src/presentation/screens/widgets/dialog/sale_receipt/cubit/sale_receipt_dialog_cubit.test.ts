@@ -12,7 +12,7 @@ import {
 
 function holder() {
   const repository = new SalesRepository();
-  const cubit = new SaleReceiptDialogCubit(repository.asRepository);
+  const cubit = new SaleReceiptDialogCubit(repository);
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   return { receipts: repository.receipts, cubit, states };

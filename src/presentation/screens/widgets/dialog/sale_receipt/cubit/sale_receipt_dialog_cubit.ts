@@ -13,7 +13,7 @@ import {
 export class SaleReceiptDialogCubit extends Cubit<SaleReceiptDialogState> {
   receipt: RegisteredReceiptsInfoModel | null = null;
 
-  constructor(private readonly repository: QIVRepository) {
+  constructor(private readonly repository: Pick<QIVRepository, 'getRegisteredReceiptInfo'>) {
     super(new SaleReceiptDialogLoadingState());
   }
 

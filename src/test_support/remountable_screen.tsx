@@ -3,14 +3,13 @@ import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../app/app_theme';
 import { BlocProvider, type BlocProviderProps } from '../platform/state/bloc_react';
-import type { Cubit } from '../platform/state/cubit';
+import type { AnyCubit } from '../platform/state/cubit';
 
 /**
  * Renders `Screen` over a holder that outlives it, as the profile tab keeps its holders while the
  * dashboard lives; `showAgain` takes the screen away and shows it once more over the same holder.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function renderRemountable<C extends Cubit<any>>(
+export function renderRemountable<C extends AnyCubit>(
   type: BlocProviderProps<C>['type'],
   cubit: C,
   Screen: ComponentType,

@@ -2,7 +2,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { Bloc, BlocObserver, type Cubit } from '@/platform/state/cubit';
+import { Bloc, BlocObserver, type Cubit, type HolderClass } from '@/platform/state/cubit';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
@@ -78,9 +78,6 @@ import { TicketInfoDialogCubit } from '@/presentation/screens/support/cubit/tick
 import { SignUpCubit } from '@/presentation/screens/sign_up/cubit/sign_up_cubit';
 import { BlocManager } from './bloc_manager';
 import { TranslationsProvider } from './translations_provider';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderClass = abstract new (...args: any[]) => Cubit<any>;
 
 class Recorder extends BlocObserver {
   readonly created: Cubit<unknown>[] = [];

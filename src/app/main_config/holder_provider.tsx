@@ -1,16 +1,12 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/platform/state/bloc_react';
-import type { Cubit } from '@/platform/state/cubit';
+import type { HolderClass } from '@/platform/state/cubit';
 import { errorName, logger } from '@/platform/logger';
 import { dataLayer, sl } from '@/injection_container';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import type { CodeOnDemand } from '../utils/code_on_demand';
 import { WithCode } from './on_demand';
-
-/** The class of a state holder: a screen looks its holder up by it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type HolderClass = abstract new (...args: any[]) => Cubit<any>;
 
 /** What a state holder may be constructed with. Each is looked up only when read. */
 export interface HolderSources {

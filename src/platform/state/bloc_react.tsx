@@ -8,12 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Cubit } from './cubit';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
+import type { AnyCubit, Cubit, HolderClass as CubitClass } from './cubit';
 
 /** Creates its holder at the first lookup, once, and closes it when the provider leaves. */
 class LazyHolder<C extends AnyCubit> {

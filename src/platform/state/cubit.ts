@@ -51,6 +51,13 @@ export const Bloc = {
 
 export type Listener<S> = (state: S) => void;
 
+/** Any state holder, whatever its states (a holder's state type is invariant, so nothing narrower fits them all). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyCubit = Cubit<any>;
+
+/** The class of a state holder of kind `C`: a screen looks its holder up by it. */
+export type HolderClass<C extends AnyCubit = AnyCubit> = abstract new (...args: never[]) => C;
+
 export abstract class Cubit<S> {
   private current: S;
   private deliveries = 0;

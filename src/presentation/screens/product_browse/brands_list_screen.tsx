@@ -1,3 +1,4 @@
+import type { HolderClass } from '@/platform/state/cubit';
 import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import { useNavigator } from '@/platform/navigation/navigator_host';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
@@ -16,8 +17,7 @@ import {
 } from './cubit/brands_list_state';
 import { CATALOG_BROWSE_FLOW, PRICE_BROWSE_FLOW, type BrowseFlow } from './browse_flows';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BrandsHolderClass = abstract new (...args: any[]) => BrandsListCubit;
+type BrandsHolderClass = HolderClass<BrandsListCubit>;
 
 /**
  * The brands that have catalogs (or price lists) under the flow's heading; a brand opens its

@@ -1,3 +1,4 @@
+import type { HolderClass } from '@/platform/state/cubit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
@@ -33,10 +34,7 @@ import { CATALOG_BROWSE_FLOW, PRICE_BROWSE_FLOW, type BrowseFlow } from './brows
 
 const PRIMARY = argb(AppColors.primary);
 
-type FilesHolderClass = abstract new (
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  ...args: any[]
-) => ItemFilesListCubit<BrowsedItem>;
+type FilesHolderClass = HolderClass<ItemFilesListCubit<BrowsedItem>>;
 
 function ItemRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (

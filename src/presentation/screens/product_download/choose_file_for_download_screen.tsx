@@ -1,3 +1,4 @@
+import type { HolderClass } from '@/platform/state/cubit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';
@@ -45,10 +46,7 @@ const PRIMARY = argb(AppColors.primary);
 const AREA_WIDTH = 64;
 const AREA_HEIGHT = 44;
 
-type ChooserHolderClass = abstract new (
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  ...args: any[]
-) => ChooseFileForDownloadCubit<DownloadableFile>;
+type ChooserHolderClass = HolderClass<ChooseFileForDownloadCubit<DownloadableFile>>;
 
 /** What the row's download area shows: the row's percentage while its file arrives, else the icon. */
 function DownloadArea({ index, state }: { index: number; state: ChooseFileForDownloadState }) {

@@ -1,3 +1,4 @@
+import type { HolderClass } from '@/platform/state/cubit';
 import { useBloc, useBlocState } from '@/platform/state/bloc_react';
 import { useNavigator } from '@/platform/navigation/navigator_host';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
@@ -21,8 +22,7 @@ import {
   type DownloadFlow,
 } from './download_flows';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BrandsHolderClass = abstract new (...args: any[]) => ProductBrandsCubit<BrandWithFiles>;
+type BrandsHolderClass = HolderClass<ProductBrandsCubit<BrandWithFiles>>;
 
 /**
  * The brands of one download flow; a brand opens the flow's chooser with its files. A failed

@@ -12,7 +12,7 @@ import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
-import type { Cubit } from '@/platform/state/cubit';
+import type { AnyCubit, HolderClass } from '@/platform/state/cubit';
 import { RegisterProductProductInfoDialogFranchiseCubit } from '../product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import { FranchiseSelectedProductModel } from '../product_info_franchise/franchise_selected_product_model';
 import {
@@ -48,10 +48,8 @@ const PRODUCT = new ResponseGetProductInfoModel(
 const SPRING = new FestivalsModel('f-spring', 'بهاره کاریل');
 const SELLERS = new FestivalsModel('f-sellers', 'ویژه فروشندگان');
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function openDialog<C extends Cubit<any>>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  type: abstract new (...args: any[]) => C,
+async function openDialog<C extends AnyCubit>(
+  type: HolderClass<C>,
   create: () => C,
   dialog: ReactNode,
 ) {

@@ -7,7 +7,7 @@ import {
 } from '../src/app/utils/common_messages';
 import { NO_APP_TO_OPEN_MESSAGE } from '../src/app/utils/saved_files';
 import { TILE_TEXTS } from '../src/presentation/screens/home/home_texts';
-import { NO_CATALOGS } from '../src/presentation/screens/product_download/product_download_texts';
+import { NO_CATALOGS } from '../src/presentation/shared/shared_texts';
 import {
   CATALOG_BRANDS_HEADING,
   NO_FILE_MESSAGE,

@@ -2,3 +2,6 @@
 
 /** Shown by the first back press; a second one within 2 s leaves. */
 export const EXIT_TOAST = 'برای خروج دوبار بازگشت بزنید.';
+
+/** The catalog brand lists of the download and of the browsing screens, when they are empty. */
+export const NO_CATALOGS = 'کاتالوگی ثبت نشده است.';

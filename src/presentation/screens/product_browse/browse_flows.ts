@@ -1,16 +1,13 @@
 import { NavigationState } from '@/app/enums/navigation_state';
-import type { DownloadFlow } from '../product_download/download_flows';
-import { NO_CATALOGS } from '../product_download/product_download_texts';
+import type { BrandListFlow } from '@/presentation/shared/brand_list_flow';
+import { NO_CATALOGS } from '@/presentation/shared/shared_texts';
 import { CATALOG_BRANDS_HEADING, NO_PRICES, PRICE_BRANDS_HEADING } from './product_browse_texts';
 
 /**
  * Everything in which the catalog browsing screens and their price-list twins differ on screen;
  * the holders carry the requests.
  */
-export interface BrowseFlow extends Pick<
-  DownloadFlow,
-  'brandScreen' | 'brandPage' | 'heading' | 'emptyText'
-> {
+export interface BrowseFlow extends BrandListFlow {
   /** The route of a brand's file screen; its argument is the brand's id. */
   readonly filesRoute: string;
   /** The file screen's name, as it marks its page. */

@@ -19,7 +19,7 @@ import { BlocProvider } from '@/platform/state/bloc_react';
 import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { HeldReply } from '@/test_support/held_reply';
-import { NO_CATALOGS } from '../product_download/product_download_texts';
+import { NO_CATALOGS } from '@/presentation/shared/shared_texts';
 import { PriceBrandsListScreen } from './brands_list_screen';
 import { PriceBrandsListCubit } from './cubit/brands_list_cubit';
 import { CatalogFilesListCubit } from './cubit/item_files_list_cubit';

@@ -2,21 +2,12 @@ import { NavigationState } from '@/app/enums/navigation_state';
 import { buildSettings } from '@/app/build_settings';
 import { appBaseAddress } from '@/platform/app_origin';
 import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
-import {
-  CATALOG_HEADING,
-  NO_CATALOGS,
-  NO_PRICE_LISTS,
-  PRICE_LIST_HEADING,
-} from './product_download_texts';
+import { CATALOG_HEADING, NO_PRICE_LISTS, PRICE_LIST_HEADING } from './product_download_texts';
+import { NO_CATALOGS } from '@/presentation/shared/shared_texts';
+import type { BrandListFlow } from '@/presentation/shared/brand_list_flow';
 
 /** Everything in which the catalog screens and their price-list twins differ. */
-export interface DownloadFlow {
-  /** The brand screen's name, as it marks its page. */
-  readonly brandScreen: string;
-  readonly brandPage: NavigationState;
-  readonly heading: string;
-  /** Shown by the brand screen and the chooser alike when they have nothing to list. */
-  readonly emptyText: string;
+export interface DownloadFlow extends BrandListFlow {
   readonly chooserRoute: string;
   /** The chooser's name, as it marks its page. */
   readonly chooserScreen: string;

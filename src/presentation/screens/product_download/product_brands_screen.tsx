@@ -7,14 +7,14 @@ import {
   ProductCatalogCubit,
   ProductPriceListCubit,
   type BrandWithFiles,
-  type ProductBrandsCubit,
 } from './cubit/product_brands_cubit';
+import type { ProductBrandsCubit } from '@/presentation/shared/brand_list_cubit';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import {
   ProductBrandsErrorState,
   ProductBrandsLoadFailedState,
   ProductBrandsLoadingState,
-} from './cubit/product_brands_state';
+} from '@/presentation/shared/product_brands_state';
 import {
   CATALOG_FLOW,
   downloadBrandIcon,

@@ -24,12 +24,8 @@ import { ChooseCatalogBrandForDownload } from './choose_file_for_download_screen
 import { ChooseCatalogBrandForDownloadCubit } from './cubit/choose_file_for_download_cubit';
 import { ProductPriceListCubit } from './cubit/product_brands_cubit';
 import { ProductPriceListScreen } from './product_brands_screen';
-import {
-  NO_CATALOGS,
-  NO_PRICE_LISTS,
-  PRICE_LIST_HEADING,
-  STILL_DOWNLOADING,
-} from './product_download_texts';
+import { NO_PRICE_LISTS, PRICE_LIST_HEADING, STILL_DOWNLOADING } from './product_download_texts';
+import { NO_CATALOGS } from '@/presentation/shared/shared_texts';
 
 let memory: MemoryPlatform;
 let navigator: AppNavigator;

@@ -2,7 +2,6 @@
 
 export const CATALOG_HEADING = 'دانلود کاتالوگ محصولات : ';
 export const PRICE_LIST_HEADING = 'دانلود لیست قیمت محصولات : ';
-export const NO_CATALOGS = 'کاتالوگی ثبت نشده است.';
 export const NO_PRICE_LISTS = 'لیست قیمت ثبت نشده است.';
 export const STILL_DOWNLOADING = 'در حال دانلود فایل، لطفا منتظر بمانیید...';
 /** Follows a row's percentage: two blanks, then the percent sign. */

@@ -1,6 +1,6 @@
 import type { BrandModel } from '@/data/models/response/brand_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { ProductBrandsCubit } from '@/presentation/screens/product_download/cubit/product_brands_cubit';
+import { ProductBrandsCubit } from '@/presentation/shared/brand_list_cubit';
 
 /**
  * The brands that have catalogs (or price lists); the twins differ in their request only. They

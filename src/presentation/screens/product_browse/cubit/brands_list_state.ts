@@ -7,4 +7,4 @@ export {
   ProductBrandsLoadedState as BrandsListLoadedState,
   ProductBrandsErrorState as BrandsListErrorState,
   ProductBrandsLoadFailedState as BrandsListLoadFailedState,
-} from '@/presentation/screens/product_download/cubit/product_brands_state';
+} from '@/presentation/shared/product_brands_state';

@@ -25,7 +25,7 @@ import {
   ProductBrandsLoadedState,
   ProductBrandsLoadFailedState,
   ProductBrandsLoadingState,
-} from './product_brands_state';
+} from '@/presentation/shared/product_brands_state';
 
 let memory: MemoryPlatform;
 beforeEach(() => {

@@ -9,19 +9,21 @@ import type { CustomersModel } from '@/data/models/common/customers_model';
 import { AssetPicture } from '../widgets/asset_picture';
 import { hitArea } from '../widgets/hit_area';
 import { RoundedButton } from '../widgets/rounded_button';
+import {
+  REQUIRED_STAR,
+  CHOOSE_CUSTOMER_TITLE,
+  CHOOSE_FROM_LIST,
+  NEW_CUSTOMER,
+  CUSTOMER_INFO_TITLE,
+  FULL_NAME_LABEL,
+  MOBILE_LABEL,
+  PHONE_LABEL,
+  NO_NUMBER,
+  REMOVE_CUSTOMER_LABEL,
+  EDIT_CUSTOMER_LABEL,
+} from './register_product_texts';
 
-export const REQUIRED_STAR = '*';
-export const CHOOSE_CUSTOMER_TITLE = 'انتخاب مشتری مورد نظر';
-export const CHOOSE_FROM_LIST = 'انتخاب از لیست مشتریان';
-export const NEW_CUSTOMER = 'مشتری جدید';
-export const CUSTOMER_INFO_TITLE = 'اطلاعات مشتری';
-export const FULL_NAME_LABEL = 'نام و نام خانوادگی : ';
 export const NO_NAME = 'نام ثبت نشده است';
-export const MOBILE_LABEL = 'شماره همراه : ';
-export const PHONE_LABEL = 'شماره تلفن : ';
-export const NO_NUMBER = 'شماره ثبت نشده است';
-export const REMOVE_CUSTOMER_LABEL = 'حذف مشتری';
-export const EDIT_CUSTOMER_LABEL = 'ویرایش مشتری';
 
 const PRIMARY = argb(AppColors.primary);
 const title = {

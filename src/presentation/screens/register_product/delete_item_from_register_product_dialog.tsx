@@ -5,11 +5,7 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { ProductDialogFrame } from '../widgets/dialog/product_info/product_dialog_frame';
 import { RoundedButton } from '../widgets/rounded_button';
-
-export const DELETE_TITLE = 'حذف اطلاعات محصول';
-export const DELETE_QUESTION = 'آیا از حذف اطلاعات محصول اطمینان دارید؟';
-export const YES = 'بله';
-export const NO = 'خیر';
+import { DELETE_TITLE, DELETE_QUESTION, YES, NO } from './register_product_texts';
 
 export interface DeleteItemFromRegisterProductDialogProps {
   onNo: () => void;

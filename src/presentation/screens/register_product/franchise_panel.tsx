@@ -18,26 +18,27 @@ import { PrimaryListPicker } from '../widgets/primary_list_picker';
 import { RoundedButton } from '../widgets/rounded_button';
 import type { RegisterProductCubit } from './cubit/register_product_cubit';
 import {
-  BRAND_COLUMN,
-  DELETE_LABEL,
   DELETE_PICTURE,
   EmptyProducts,
   ListHeader,
   ListRow,
   PRIMARY,
   RowAction,
-  SAVE,
-  SHOW_LABEL,
   SHOW_PICTURE,
 } from './product_list_parts';
-
-export const FRANCHISE_TITLE = 'ثبت محصول جدید: ';
-export const BRAND_LABEL = 'برند :';
-export const MODEL_LABEL = 'کُدمدل :';
-export const ADD_PRODUCT = 'ثبت محصول';
-export const BRAND_HINT = 'لطفا برند را انتخاب کنید';
-export const MODEL_HINT = 'لطفا کُدمدل را انتخاب کنید';
-export const MODEL_COLUMN = 'کُدمدل';
+import {
+  FRANCHISE_TITLE,
+  BRAND_LABEL,
+  MODEL_LABEL,
+  ADD_PRODUCT,
+  BRAND_HINT,
+  MODEL_HINT,
+  MODEL_COLUMN,
+  BRAND_COLUMN,
+  DELETE_LABEL,
+  SAVE,
+  SHOW_LABEL,
+} from './register_product_texts';
 
 const LABEL = { ...appTextStyles.titleLarge, color: argb(0xff666666), textAlign: 'start' } as const;
 const modelName = (model: ModelsModel) => model.name ?? '';

@@ -7,20 +7,11 @@ import { argb, argbWithOpacity } from '@/app/utils/argb';
 import { AssetPicture } from '../widgets/asset_picture';
 import { EmptyList } from '../widgets/empty_list';
 import { hitArea } from '../widgets/hit_area';
-
-export const EMPTY_LIST_TEXT = 'هنوز محصولی اضافه نشده';
-export const LIST_TITLE = 'لیست محصولات';
-export const ROW_COLUMN = 'ردیف';
-export const BRAND_COLUMN = 'برند';
-export const ACTIONS_COLUMN = 'عملیات';
-export const SAVE = 'ذخیره';
+import { EMPTY_LIST_TEXT, LIST_TITLE, ROW_COLUMN, ACTIONS_COLUMN } from './register_product_texts';
 
 export const SHOW_PICTURE = 'assets/images/app/show_list_item.svg';
 export const DELETE_PICTURE = 'assets/images/app/delete_list_item.svg';
 export const EDIT_PICTURE = 'assets/images/app/edit_list_item.svg';
-export const SHOW_LABEL = 'نمایش';
-export const DELETE_LABEL = 'حذف';
-export const EDIT_LABEL = 'ویرایش';
 
 const GREY = argb(0xff9b9b9b);
 export const PRIMARY = argb(AppColors.primary);

@@ -16,17 +16,27 @@ import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
-import { RegisterProductCubit, SAVE_SUCCESS } from './cubit/register_product_cubit';
-import { CHOOSE_FROM_LIST, NO_NUMBER, REMOVE_CUSTOMER_LABEL } from './customer_panels';
-import { DELETE_QUESTION, YES } from './delete_item_from_register_product_dialog';
-import { DELETE_LABEL, EMPTY_LIST_TEXT, SAVE } from './product_list_parts';
+import { RegisterProductCubit } from './cubit/register_product_cubit';
 import { RegisterProductScreen, type RegisterProductDialogs } from './register_product_screen';
-import { CHECK_SERIAL, SCAN_LABEL, SERIAL_LABEL } from './serial_panel';
 import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from './serial_rules';
 import type { Fetch } from '@/data/data_source/network/client';
 import { QIVRepositoryImpl } from '@/data/repositories/qiv_repository_impl';
 import { logger } from '@/platform/logger';
 import type { RequestGetProductInfoModel } from '@/data/models/request/request_get_product_info_model';
+import {
+  SAVE_SUCCESS,
+  CHOOSE_FROM_LIST,
+  NO_NUMBER,
+  REMOVE_CUSTOMER_LABEL,
+  DELETE_QUESTION,
+  YES,
+  DELETE_LABEL,
+  EMPTY_LIST_TEXT,
+  SAVE,
+  CHECK_SERIAL,
+  SCAN_LABEL,
+  SERIAL_LABEL,
+} from './register_product_texts';
 
 afterEach(() => {
   cleanup();

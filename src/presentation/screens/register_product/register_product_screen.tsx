@@ -13,7 +13,7 @@ import { useBloc, useBlocListener } from '@/platform/state/bloc_react';
 import { ChooseDateWidget } from '../widgets/choose_date_widget';
 import type { FranchiseSelectedProductModel } from '../widgets/dialog/product_info_franchise/franchise_selected_product_model';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
-import { RegisterProductCubit, SAVE_SUCCESS } from './cubit/register_product_cubit';
+import { RegisterProductCubit } from './cubit/register_product_cubit';
 import {
   RegisterProductCheckSerialLoadedState,
   RegisterProductCheckSerialLoadingState,
@@ -31,9 +31,7 @@ import { CustomerChoicePanel, SelectedCustomerInfo } from './customer_panels';
 import { DeleteItemFromRegisterProductDialog } from './delete_item_from_register_product_dialog';
 import { FranchiseList, FranchisePanel } from './franchise_panel';
 import { SerialList, SerialPanel } from './serial_panel';
-
-export const ENTER_DATE_MESSAGE = 'تاریخ را وارد نمایید.';
-export const PAST_DATE_MESSAGE = 'تاریخ انتخاب شده، گذشته است.';
+import { ENTER_DATE_MESSAGE, PAST_DATE_MESSAGE, SAVE_SUCCESS } from './register_product_texts';
 
 type ProductInfoConfirm = (
   festival: FestivalsModel,

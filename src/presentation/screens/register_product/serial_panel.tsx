@@ -15,27 +15,28 @@ import { RoundedButton } from '../widgets/rounded_button';
 import type { RegisterProductCubit } from './cubit/register_product_cubit';
 import { SERIAL_MAX_LENGTH, validateSerial } from './serial_rules';
 import {
-  BRAND_COLUMN,
-  DELETE_LABEL,
   DELETE_PICTURE,
-  EDIT_LABEL,
   EDIT_PICTURE,
   EmptyProducts,
   ListHeader,
   ListRow,
   PRIMARY,
   RowAction,
-  SAVE,
-  SHOW_LABEL,
   SHOW_PICTURE,
 } from './product_list_parts';
-
-export const NEW_PRODUCT_TITLE = 'ثبت محصول جدید';
-export const SERIAL_LABEL = 'شماره سریال محصول: ';
-export const SERIAL_HINT = '940010331020007207';
-export const CHECK_SERIAL = 'بررسی سریال محصول';
-export const SERIAL_COLUMN = 'شماره سریال';
-export const SCAN_LABEL = 'خواندن QR';
+import {
+  NEW_PRODUCT_TITLE,
+  SERIAL_LABEL,
+  SERIAL_HINT,
+  CHECK_SERIAL,
+  SERIAL_COLUMN,
+  SCAN_LABEL,
+  BRAND_COLUMN,
+  DELETE_LABEL,
+  EDIT_LABEL,
+  SAVE,
+  SHOW_LABEL,
+} from './register_product_texts';
 
 function SerialField({ cubit, onScan }: { cubit: RegisterProductCubit; onScan: () => void }) {
   const controller = cubit.serialController;

@@ -13,20 +13,19 @@ import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models
 import { ModelsModel } from '@/data/models/response/models_model';
 import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
+import { RegisterProductCubit, type AppSnackBar } from './register_product_cubit';
+import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from '../serial_rules';
+import type { RegisterProductErrorState } from './register_product_state';
+import { type RegisterProductState } from './register_product_state';
 import {
   ADD_PRODUCT_FIRST,
   CHOOSE_BRAND_AND_MODEL,
   CHOOSE_MODEL,
   ENTER_SERIAL_MESSAGE,
   PRODUCT_ALREADY_ADDED,
-  RegisterProductCubit,
   SAVE_SUCCESS,
   SERIAL_ALREADY_LISTED,
-  type AppSnackBar,
-} from './register_product_cubit';
-import { SERIAL_NOT_DIGITS, SERIAL_TOO_LONG } from '../serial_rules';
-import type { RegisterProductErrorState } from './register_product_state';
-import { type RegisterProductState } from './register_product_state';
+} from '../register_product_texts';
 
 const CUSTOMER = new CustomersModel('c-1', 'محمد رحیمی', 'محمد', 'رحیمی', '09350010000');
 const SPRING = new FestivalsModel('f-spring', 'بهاره کاریل');

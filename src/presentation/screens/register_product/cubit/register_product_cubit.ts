@@ -34,14 +34,15 @@ import {
   RegisterProductQIVState,
   type RegisterProductState,
 } from './register_product_state';
-
-export const SAVE_SUCCESS = 'با موفقیت ثبت شد';
-export const ENTER_SERIAL_MESSAGE = 'لطفا سریال محصول را وارد کنید.';
-export const SERIAL_ALREADY_LISTED = 'محصول وارد شده در لیست وجود دارد.';
-export const PRODUCT_ALREADY_ADDED = 'این محصول قبلا به لیست اضافه شده است.';
-export const ADD_PRODUCT_FIRST = 'لطفا محصول را به لیست اضافه کنید';
-export const CHOOSE_BRAND_AND_MODEL = 'لطفا برند و کُدمدل را انتخاب کنید';
-export const CHOOSE_MODEL = 'لطفا کُدمدل را انتخاب کنید';
+import {
+  SAVE_SUCCESS,
+  ENTER_SERIAL_MESSAGE,
+  SERIAL_ALREADY_LISTED,
+  PRODUCT_ALREADY_ADDED,
+  ADD_PRODUCT_FIRST,
+  CHOOSE_BRAND_AND_MODEL,
+  CHOOSE_MODEL,
+} from '../register_product_texts';
 
 /** The user types that register by serial number, and the one that registers by brand and model. */
 const SERIAL_TYPES = new Set([1, 2]);

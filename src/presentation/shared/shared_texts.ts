@@ -5,3 +5,6 @@ export const EXIT_TOAST = 'برای خروج دوبار بازگشت بزنید.
 
 /** The catalog brand lists of the download and of the browsing screens, when they are empty. */
 export const NO_CATALOGS = 'کاتالوگی ثبت نشده است.';
+
+/** Stands for a customer's name where the customer has none. */
+export const NO_NAME = 'نام ثبت نشده است';

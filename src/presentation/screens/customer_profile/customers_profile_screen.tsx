@@ -28,6 +28,7 @@ import {
   CustomersProfileLoading,
   CustomersProfileShowCustomerInfo,
 } from './cubit/customers_profile_state';
+import { NO_NAME } from '@/presentation/shared/shared_texts';
 
 /** What the customer list opens through the screen factory: a customer's details, edit and a new one. */
 export type CustomersProfileDialogs = Pick<
@@ -69,7 +70,7 @@ function CustomerRow({
   customer: CustomersModel;
   onTap: () => void;
 }) {
-  const name = customer.fullName ?? 'نام ثبت نشده است';
+  const name = customer.fullName ?? NO_NAME;
   return (
     <ButtonBase
       component="li"

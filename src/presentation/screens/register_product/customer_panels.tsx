@@ -22,8 +22,7 @@ import {
   REMOVE_CUSTOMER_LABEL,
   EDIT_CUSTOMER_LABEL,
 } from './register_product_texts';
-
-export const NO_NAME = 'نام ثبت نشده است';
+import { NO_NAME } from '@/presentation/shared/shared_texts';
 
 const PRIMARY = argb(AppColors.primary);
 const title = {

@@ -19,6 +19,7 @@ import {
   ChooseExistingCustomerDialogError,
   ChooseExistingCustomerDialogLoading,
 } from './cubit/choose_existing_customer_dialog_state';
+import { NO_NAME } from '@/presentation/shared/shared_texts';
 
 const BLUE = argb(0xff0577fa);
 const ROW_TEXT = { ...appTextStyles.bodyMedium, color: '#BDBDBD' } as const;
@@ -41,7 +42,7 @@ function CustomerRow({
   checked: boolean;
   onSelect: () => void;
 }) {
-  const name = customer.fullName ?? 'نام ثبت نشده است';
+  const name = customer.fullName ?? NO_NAME;
   return (
     <ButtonBase
       component="li"

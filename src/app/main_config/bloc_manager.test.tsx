@@ -22,7 +22,7 @@ import { ModelsModel } from '@/data/models/response/models_model';
 import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { SignInCubit } from '@/presentation/screens/sign_in/cubit/sign_in_cubit';
 import { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
-import { HomeCubit } from '@/presentation/screens/home/cubit/home_cubit';
+import { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
 import { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
 import { FAQCubit } from '@/presentation/screens/faq/cubit/faq_cubit';

@@ -10,7 +10,7 @@ import type { ResponseGetProductInfoModel } from '@/data/models/response/respons
 import type { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
 import type { GetAllPriceListBrandsPriceModel } from '@/data/models/response/get_all_price_list_brands_price_model';
 import type { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
-import type { HomeCubit } from '@/presentation/screens/home/cubit/home_cubit';
+import type { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import type { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
 import type { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
 import type { AboutUsCubit } from '@/presentation/screens/about_us/cubit/about_us_cubit';
@@ -267,7 +267,7 @@ const dashboardCubit = codeOnDemand(() =>
   import('@/presentation/screens/dashboard/cubit/dashboard_cubit').then((m) => m.DashboardCubit),
 );
 const homeCubit = codeOnDemand(() =>
-  import('@/presentation/screens/home/cubit/home_cubit').then((m) => m.HomeCubit),
+  import('@/presentation/shared/home/home_cubit').then((m) => m.HomeCubit),
 );
 const profileCubit = codeOnDemand(() =>
   import('@/presentation/screens/profile/cubit/profile_cubit').then((m) => m.ProfileCubit),

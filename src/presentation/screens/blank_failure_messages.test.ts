@@ -16,7 +16,7 @@ import type { VersioningRepository } from '@/domain/repositories/versioning_repo
 import { AuthenticationCubit } from '../shared/authentication/authentication_cubit';
 import { CustomersProfileCubit } from './customer_profile/cubit/customers_profile_cubit';
 import { FestivalsListCubit } from './festivals/cubit/festivals_list_cubit';
-import { HomeCubit } from './home/cubit/home_cubit';
+import { HomeCubit } from '../shared/home/home_cubit';
 import { NotificationsCubit } from './notifications/cubit/notifications_cubit';
 import { FestivalCubit } from './payment_status/cubit/festival_cubit';
 import { PaymentsListCubit } from './payments/cubit/payments_list_cubit';

@@ -8,3 +8,6 @@ export const NO_CATALOGS = 'کاتالوگی ثبت نشده است.';
 
 /** Stands for a customer's name where the customer has none. */
 export const NO_NAME = 'نام ثبت نشده است';
+
+/** Shown when a pushed message could not be marked read. */
+export const MARK_READ_FAILED_MESSAGE = 'خطا در برقراری ارتباط با سرور';

@@ -13,7 +13,7 @@ import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { DashboardModel } from '@/data/models/response/dashboard_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { unexpectedCall } from '@/test_support/unexpected_call';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { notificationsSwitch } from '@/presentation/shared/notifications_switch';

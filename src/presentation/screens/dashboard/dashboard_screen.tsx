@@ -11,8 +11,8 @@ import { argb } from '@/app/utils/argb';
 import { messageArea } from '@/app/utils/message_utils';
 import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { NavigationBar, navigationBarHeight } from '../widgets/navigation';
-import { HomeCubit } from '../home/cubit/home_cubit';
-import { HomeExitFromAccount } from '../home/cubit/home_state';
+import { HomeCubit } from '@/presentation/shared/home/home_cubit';
+import { HomeExitFromAccount } from '@/presentation/shared/home/home_state';
 import { endSession } from '@/presentation/shared/forced_restart';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import {

@@ -12,7 +12,7 @@ import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { unexpectedCall } from '@/test_support/unexpected_call';
-import { HomeCubit } from './cubit/home_cubit';
+import { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import { HomeScreen } from './home_screen';
 
 // The carousel measures the page, which jsdom cannot; the slides render all the same.

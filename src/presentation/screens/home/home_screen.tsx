@@ -15,14 +15,14 @@ import { LoadingWidget } from '../widgets/loading_widget';
 import { PictureSlider } from '../widgets/picture_slider';
 import { ConnectionFailed } from '../widgets/connection_failed';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
-import { HomeCubit } from './cubit/home_cubit';
+import { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import {
   HomeConnectionFailedState,
   HomeErrorState,
   HomeExitFromAccount,
   HomeLoadingState,
   type HomeState,
-} from './cubit/home_state';
+} from '@/presentation/shared/home/home_state';
 import { TILE_TEXTS } from './home_texts';
 
 type TileKey = keyof typeof TILE_TEXTS;

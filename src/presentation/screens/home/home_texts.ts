@@ -1,6 +1,5 @@
 /** The home page's own wording and its menu tiles. */
 
-export const MARK_READ_FAILED_MESSAGE = 'خطا در برقراری ارتباط با سرور';
 export { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
 
 /** Title and picture of each tile, by row in reading order. */

@@ -10,7 +10,7 @@ import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_mod
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { DashboardModel } from '@/data/models/response/dashboard_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
+import { MARK_READ_FAILED_MESSAGE } from '../shared_texts';
 import { HomeCubit } from './home_cubit';
 import {
   HomeConnectionFailedState,

@@ -5,7 +5,7 @@ import { sameSession, serverRefused } from '@/app/utils/session_rules';
 import type { SliderImage } from '@/data/models/response/slider_image';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
-import { MARK_READ_FAILED_MESSAGE } from '../home_texts';
+import { MARK_READ_FAILED_MESSAGE } from '../shared_texts';
 import {
   HomeConnectionFailedState,
   HomeDefaultState,

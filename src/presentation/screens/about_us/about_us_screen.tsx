@@ -16,11 +16,7 @@ import {
   AboutUsErrorState,
   AboutUsLoadingState,
 } from './cubit/about_us_state';
-
-export const ADDRESS_LABEL = 'آدرس: ';
-export const POSTAL_CODE_LABEL = '\nکد پستی : ';
-export const PHONE_LABEL = 'تلفن: ';
-export const FAX_LABEL = 'فکس: ';
+import { ADDRESS_LABEL, POSTAL_CODE_LABEL, PHONE_LABEL, FAX_LABEL } from './about_us_texts';
 
 const SIDE_MARGIN = '40px';
 

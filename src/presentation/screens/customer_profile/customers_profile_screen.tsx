@@ -29,6 +29,15 @@ import {
   CustomersProfileShowCustomerInfo,
 } from './cubit/customers_profile_state';
 import { NO_NAME } from '@/presentation/shared/shared_texts';
+import {
+  SEARCH_LABEL,
+  SEARCH_HINT,
+  NEW_CUSTOMER,
+  LIST_TITLE,
+  ROW_COLUMN,
+  NAME_COLUMN,
+  PHONE_COLUMN,
+} from './customer_profile_texts';
 
 /** What the customer list opens through the screen factory: a customer's details, edit and a new one. */
 export type CustomersProfileDialogs = Pick<
@@ -212,18 +221,15 @@ export function CustomersProfileScreen({ blocManager }: { blocManager: Customers
             marginBottom: '4px',
           }}
         >
-          {'جستجو :'}
+          {SEARCH_LABEL}
         </Box>
-        <RoundedBorderedTextField
-          controller={cubit.searchController}
-          hint={'نام یا موبایل را اینجا وارد نمایید'}
-        />
+        <RoundedBorderedTextField controller={cubit.searchController} hint={SEARCH_HINT} />
         {mayCreateCustomers(userType) && (
           <Box sx={{ width: pageWidthForElements, maxWidth: '100%', marginBottom: '16px' }}>
             <RoundedButton
               type={ButtonTypes.Outlined}
               state={ButtonStates.Normal}
-              label="مشتری جدید"
+              label={NEW_CUSTOMER}
               onPressed={openNewCustomer}
               icon="user-add"
             />
@@ -244,7 +250,7 @@ export function CustomersProfileScreen({ blocManager }: { blocManager: Customers
             backgroundColor: argbWithOpacity(AppColors.primary, 0.25),
           }}
         >
-          {'لیست مشتریان'}
+          {LIST_TITLE}
         </Box>
         <Box
           sx={{
@@ -267,13 +273,13 @@ export function CustomersProfileScreen({ blocManager }: { blocManager: Customers
               justifySelf: 'center',
             }}
           >
-            {'ردیف'}
+            {ROW_COLUMN}
           </Box>
           <Box component="span" sx={{ textAlign: 'start' }}>
-            {'نام مشتری'}
+            {NAME_COLUMN}
           </Box>
           <Box component="span" sx={{ textAlign: 'center' }}>
-            {'شماره تلفن'}
+            {PHONE_COLUMN}
           </Box>
           <Box component="span" />
         </Box>

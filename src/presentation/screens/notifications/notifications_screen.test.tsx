@@ -14,7 +14,8 @@ import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { renderNavigator } from '@/test_support/navigator_page';
 import { NotificationsCubit } from './cubit/notifications_cubit';
-import { NO_MESSAGES, NotificationsScreen } from './notifications_screen';
+import { NotificationsScreen } from './notifications_screen';
+import { NO_MESSAGES } from './notifications_texts';
 
 const titles = ['جشنواره جدید', 'واریز مبلغ', 'لیست قیمت', 'خوش آمدید', 'پیام پنجم'];
 const FIVE = titles.map(

@@ -18,8 +18,7 @@ import {
   GetNotificationsLoadingState,
 } from './cubit/notifications_state';
 import { ShowNotificationDescriptionDialog } from './show_notification_description_dialog';
-
-export const NO_MESSAGES = 'پیامی موجود نیست.';
+import { NO_MESSAGES } from './notifications_texts';
 
 const ODD_ROW = argb(appSwatchArgb[900]);
 const EVEN_ROW = '#FFFFFF';

@@ -7,9 +7,8 @@ import { argb } from '@/app/utils/argb';
 import type { NotificationModel } from '@/data/models/response/notification_model';
 import { AppIcon } from '../widgets/app_icons';
 import { NotificationText, NotificationTitleBar } from '../widgets/notification_dialog_parts';
+import { DATE_LABEL, CLOSE_LABEL } from './notifications_texts';
 
-export const DATE_LABEL = 'تاریخ :';
-const CLOSE_LABEL = 'بستن';
 // Never shorter than this, however small the screen.
 const LEAST_HEIGHT = 200;
 

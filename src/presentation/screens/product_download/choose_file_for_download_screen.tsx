@@ -36,10 +36,7 @@ import {
   setHeaderString,
   type DownloadFlow,
 } from './download_flows';
-import { STILL_DOWNLOADING } from './product_download_texts';
-
-export const VIEW_LABEL = 'نمایش';
-export const DOWNLOAD_LABEL = 'دانلود';
+import { STILL_DOWNLOADING, VIEW_LABEL, DOWNLOAD_LABEL } from './product_download_texts';
 
 const PRIMARY = argb(AppColors.primary);
 // The download area: a square that a finger reliably hits, wide enough for "100  %".

@@ -6,3 +6,7 @@ export const NO_PRICE_LISTS = 'لیست قیمت ثبت نشده است.';
 export const STILL_DOWNLOADING = 'در حال دانلود فایل، لطفا منتظر بمانیید...';
 /** Follows a row's percentage: two blanks, then the percent sign. */
 export const ROW_PERCENT_SUFFIX = '  %';
+
+// The chooser's row actions.
+export const VIEW_LABEL = 'نمایش';
+export const DOWNLOAD_LABEL = 'دانلود';

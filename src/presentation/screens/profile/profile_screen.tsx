@@ -30,6 +30,18 @@ import {
   ProfileSupportNewTicket,
   type ProfileState,
 } from './cubit/profile_state';
+import {
+  STORE_NAME_LABEL,
+  MOBILE_LABEL,
+  CUSTOMERS,
+  FAQ,
+  SUPPORT,
+  ABOUT_US,
+  NEW_TICKET,
+  SURVEY,
+  REGISTER_IDEA,
+  SIGN_OUT,
+} from './profile_texts';
 
 /** What the profile tab builds through the screen factory: its sub-pages and the sign-out question. */
 export type ProfilePages = Pick<
@@ -46,11 +58,11 @@ export type ProfilePages = Pick<
 export const PROFILE_PICTURE = 'assets/images/app/ic_profile.png';
 
 function titleOf(state: ProfileState): string {
-  if (state instanceof ProfileAboutUs) return 'درباره ما';
-  if (state instanceof ProfileSupport || state instanceof ProfileSupportArchive) return 'پشتیبانی';
-  if (state instanceof ProfileSupportNewTicket) return 'تیکت جدید';
-  if (state instanceof ProfileFAQ) return 'سوالات متداول';
-  if (state instanceof ProfileCustomers) return 'لیست مشتریان';
+  if (state instanceof ProfileAboutUs) return ABOUT_US;
+  if (state instanceof ProfileSupport || state instanceof ProfileSupportArchive) return SUPPORT;
+  if (state instanceof ProfileSupportNewTicket) return NEW_TICKET;
+  if (state instanceof ProfileFAQ) return FAQ;
+  if (state instanceof ProfileCustomers) return CUSTOMERS;
   return NavigationStateOptions.getTitle(NavigationState.Profile);
 }
 
@@ -112,16 +124,15 @@ function MainPage({ cubit }: { cubit: ProfileCubit }) {
       <Box component="p" dir="rtl" sx={{ ...appTextStyles.displayLarge, margin: 0 }}>
         {user?.name ?? ''}
       </Box>
-      <InfoLine text={'نام فروشگاه : ' + (userInfo?.accountName ?? '')} fit />
-      <InfoLine text={'شماره همراه : ' + (userInfo?.mobileNumber ?? '')} />
-      {hasCustomerList(user?.type ?? null) &&
-        button('لیست مشتریان', () => cubit.showCustomersList())}
-      {button('سوالات متداول', () => cubit.showFAQ())}
-      {button('پشتیبانی', () => cubit.showSupport())}
-      {button('درباره ما', () => cubit.showAboutUs())}
-      {button('نظرسنجی', () => underConstruction(NavigationState.Survey))}
-      {button('ثبت ایده', () => underConstruction(NavigationState.RegisterIdea))}
-      {button('خروج از حساب کاربری', () => cubit.showExitDialog())}
+      <InfoLine text={STORE_NAME_LABEL + (userInfo?.accountName ?? '')} fit />
+      <InfoLine text={MOBILE_LABEL + (userInfo?.mobileNumber ?? '')} />
+      {hasCustomerList(user?.type ?? null) && button(CUSTOMERS, () => cubit.showCustomersList())}
+      {button(FAQ, () => cubit.showFAQ())}
+      {button(SUPPORT, () => cubit.showSupport())}
+      {button(ABOUT_US, () => cubit.showAboutUs())}
+      {button(SURVEY, () => underConstruction(NavigationState.Survey))}
+      {button(REGISTER_IDEA, () => underConstruction(NavigationState.RegisterIdea))}
+      {button(SIGN_OUT, () => cubit.showExitDialog())}
       <Box
         component="p"
         sx={{

@@ -5,7 +5,8 @@ import { NavigationState } from '@/app/enums/navigation_state';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { renderNavigator } from '@/test_support/navigator_page';
 import { UnderConstructionCubit } from './cubit/under_construction_cubit';
-import { BACK_TO_HOME, UnderConstructionScreen } from './under_construction_screen';
+import { UnderConstructionScreen } from './under_construction_screen';
+import { BACK_TO_HOME } from './under_construction_texts';
 
 afterEach(cleanup);
 

@@ -11,9 +11,9 @@ import { AssetPicture } from '../widgets/asset_picture';
 import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { UnderConstructionCubit } from './cubit/under_construction_cubit';
+import { BACK_TO_HOME } from './under_construction_texts';
 
 export const UNDER_CONSTRUCTION_PICTURE = 'assets/images/app/under_construction.png';
-export const BACK_TO_HOME = 'بازگشت به صفحه اصلی';
 
 // The gradient runs from three box heights above the box to two below it, so the box shows
 // the stretch between one half and two thirds of the way.

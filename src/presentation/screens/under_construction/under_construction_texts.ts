@@ -1,0 +1,3 @@
+// The under-construction page's texts.
+
+export const BACK_TO_HOME = 'بازگشت به صفحه اصلی';

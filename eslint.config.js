@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importZones } from './config/import_zones.js';
 
 // Browser facilities that only src/platform/ may touch.
 const platformGlobals = [
@@ -62,8 +63,9 @@ const noScreenFactoryOrDataWiring = {
     'Presentation is handed its repository and the screen factory (a holder argument, a narrow factory prop); it may import only their types.',
 };
 
+// A page (.tsx) is recognised by the file an import resolves to: see holders-import-no-pages.
 const holdersKnowNoReact = {
-  group: [...reactAndPage, '**/*.tsx'],
+  group: reactAndPage,
   message: 'State holders import nothing of React or the page.',
 };
 
@@ -116,12 +118,20 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, zones: importZones },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-restricted-imports': restrictImports(),
     },
+  },
+  {
+    // A feature folder (src/presentation/screens/<feature>/) is imported only from inside it:
+    // shared rules live in src/presentation/shared/, shared elements (dialogs included) under
+    // screens/widgets/, and a screen hosting another's page gets it from the screen factory.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/screens/*.test.{ts,tsx}'],
+    rules: { 'zones/feature-folders': 'error' },
   },
   {
     files: ['src/data/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
@@ -180,6 +190,7 @@ export default tseslint.config(
         noScreenFactoryOrDataWiring,
       ),
       'no-restricted-globals': ['error', 'window', 'document', ...platformGlobals, 'fetch'],
+      'zones/holders-import-no-pages': 'error',
     },
   },
   {

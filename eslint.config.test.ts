@@ -11,6 +11,7 @@ const SCREENS = 'Screens reach data only through their state holders';
 const PLATFORM = 'Reach browser facilities through src/platform/';
 const SHARED = 'share no code';
 const FAILURE_TEXT = 'A message is shown through failureText() or replyText()';
+const FEATURES = "A feature folder's files are its own";
 
 interface Case {
   zone: string;
@@ -94,6 +95,92 @@ export type R = QIVRepositoryImpl | QIVRepository;`,
     code: `import { createElement } from 'react';
 export const e = createElement;`,
     refusal: HOLDERS,
+  },
+  {
+    zone: 'a holder imports no page, even without its extension',
+    file: 'src/presentation/screens/home/cubit/x_cubit.ts',
+    code: `import { HomeScreen } from '../home_screen';
+export const s = HomeScreen;`,
+    refusal: HOLDERS,
+  },
+  {
+    zone: 'a holder imports no page through the alias',
+    file: 'src/presentation/screens/sign_in/cubit/x_state.ts',
+    code: `import type { SignInScreen } from '@/presentation/screens/sign_in/sign_in_screen';
+export type S = typeof SignInScreen;`,
+    refusal: HOLDERS,
+  },
+  {
+    zone: 'a holder imports its own texts without their extension',
+    file: 'src/presentation/screens/sign_in/cubit/x_cubit.ts',
+    code: `import { CODE_EXPIRED_MESSAGE } from '../sign_in_texts';
+export const m = CODE_EXPIRED_MESSAGE;`,
+    refusal: null,
+  },
+  {
+    zone: 'a feature imports no other feature',
+    file: 'src/presentation/screens/dashboard/x.tsx',
+    code: `import { SignInScreen } from '../sign_in/sign_in_screen';
+export const s = SignInScreen;`,
+    refusal: FEATURES,
+  },
+  {
+    zone: "a feature's holder names no other feature's holder, not even its type",
+    file: 'src/presentation/screens/sign_in/cubit/x_cubit.ts',
+    code: `import type { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
+export type D = DashboardCubit;`,
+    refusal: FEATURES,
+  },
+  {
+    zone: 'a feature loads no other feature on demand',
+    file: 'src/presentation/screens/profile/x.ts',
+    code: `export const load = () => import('@/presentation/screens/setting/setting_screen');`,
+    refusal: FEATURES,
+  },
+  {
+    zone: 'a feature passes on nothing of another feature',
+    file: 'src/presentation/screens/profile/x.ts',
+    code: `export { STORE_LABEL } from '../setting/setting_texts';`,
+    refusal: FEATURES,
+  },
+  {
+    zone: 'a dialog imports no feature',
+    file: 'src/presentation/screens/widgets/dialog/x/x_dialog.tsx',
+    code: `import { CustomersProfileScreen } from '../../../customer_profile/customers_profile_screen';
+export const c = CustomersProfileScreen;`,
+    refusal: FEATURES,
+  },
+  {
+    zone: 'a shared rule imports no feature',
+    file: 'src/presentation/shared/x.ts',
+    code: `import { STORE_LABEL } from '../screens/setting/setting_texts';
+export const t = STORE_LABEL;`,
+    refusal: FEATURES,
+  },
+  {
+    zone: 'a feature imports its own files, the shared rules and the shared elements',
+    file: 'src/presentation/screens/sale_history/x.tsx',
+    code: `import { SaleHistoryCubit } from './cubit/sale_history_cubit';
+import { endSession } from '@/presentation/shared/forced_restart';
+import { FilterButton } from '../widgets/dialog/choose_filter_type/filter_button';
+import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
+export const all = [SaleHistoryCubit, endSession, FilterButton, RoundedButton];`,
+    refusal: null,
+  },
+  {
+    zone: "a dialog builds on another dialog's frame",
+    file: 'src/presentation/screens/widgets/dialog/x/x_dialog.tsx',
+    code: `import { DialogFrame } from '../exit/dialog_frame';
+export const f = DialogFrame;`,
+    refusal: null,
+  },
+  {
+    zone: 'the app wiring imports every feature',
+    file: 'src/app/main_config/x.tsx',
+    code: `import { HomeScreen } from '@/presentation/screens/home/home_screen';
+import { SignInScreen } from '../../presentation/screens/sign_in/sign_in_screen';
+export const s = [HomeScreen, SignInScreen];`,
+    refusal: null,
   },
   {
     zone: 'presentation code takes no client',

@@ -148,7 +148,7 @@ export default tseslint.config(
     // A reply's message reaches the seller only through failureText / replyText, which trim it
     // and stand in for a missing or blank one; `message || fallback` lets "   " through.
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: [...tests, 'src/app/utils/common_messages.ts'],
+    ignores: [...tests, 'src/presentation/shared/failure_text.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -301,7 +301,7 @@ export const s = Storage;`,
   {
     zone: 'the failure-text rule itself is the way',
     file: 'src/presentation/screens/home/cubit/x_cubit.ts',
-    code: `import { failureText } from '../../../../app/utils/common_messages';
+    code: `import { failureText } from '@/presentation/shared/failure_text';
 export const shown = (result: { message?: string }) => failureText(result.message);`,
     refusal: null,
   },

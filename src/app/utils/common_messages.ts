@@ -4,23 +4,6 @@ export const CONNECTION_MESSAGE = 'خطا در برقراری ارتباط با 
 /** Shown when something failed and the server sent no message of its own. */
 export const GENERIC_ERROR_MESSAGE = 'خطا رخ داده است.';
 
-/**
- * What the seller reads of a failed reply: its message trimmed, or `fallback` (the general text
- * unless given) when it has none or only blanks. Every failure shown goes through here, so no
- * snack bar, toast or page is ever drawn with an empty text.
- */
-export function failureText(
-  message: string | null | undefined,
-  fallback: string = GENERIC_ERROR_MESSAGE,
-): string {
-  return message?.trim() || fallback.trim() || GENERIC_ERROR_MESSAGE;
-}
-
-/** A reply's message as the seller may read it beside a success: trimmed, '' when it has none. */
-export function replyText(message: string | null | undefined): string {
-  return message?.trim() ?? '';
-}
-
 /** Shown when the server refused the signed-in seller's token: the session has ended. */
 export const SIGN_IN_AGAIN_MESSAGE = 'لطفا دوباره وارد حساب کاربری خود شوید.';
 

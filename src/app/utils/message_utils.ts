@@ -1,4 +1,4 @@
-import { failureText } from './common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 
 /**
  * Snack bars and toasts for the user, one at a time: a new one replaces the one on screen at

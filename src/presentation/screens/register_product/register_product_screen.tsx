@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationState } from '@/app/enums/navigation_state';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { compareJalaliDays, jalaliToday, type JalaliDay } from '@/app/utils/jalali_date';
 import { MessageUtils, messageQueue } from '@/app/utils/message_utils';
 import type { CustomersModel } from '@/data/models/common/customers_model';

@@ -12,7 +12,7 @@ import { ButtonTypes } from '@/app/enums/button_types';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
 import { argb } from '@/app/utils/argb';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { InputMask } from '@/app/utils/input_mask';
 import { messageQueue, MessageUtils } from '@/app/utils/message_utils';
 import { replacePersianNumber } from '@/app/utils/usefull_functions';

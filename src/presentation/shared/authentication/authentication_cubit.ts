@@ -18,7 +18,7 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { isNewerVersion } from './version_compare';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 
 /** The key of the signed-in user's record in the secure store. */
 export const USER_DATA_KEY = 'USER_DATA';

@@ -1,6 +1,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { Storage } from '@/app/storage';
-import { CONNECTION_MESSAGE, failureText, NO_ACCESS_MESSAGE } from '@/app/utils/common_messages';
+import { CONNECTION_MESSAGE, NO_ACCESS_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sameSession, serverRefused } from '@/app/utils/session_rules';
 import type { SliderImage } from '@/data/models/response/slider_image';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';

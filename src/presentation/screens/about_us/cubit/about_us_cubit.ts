@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { AboutUsModelData } from '@/data/models/response/about_us_model_data';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { IdTitleModel } from '@/data/models/common/id_title_model';
 import type { FileModel } from '@/data/models/common/file_model';
 import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';

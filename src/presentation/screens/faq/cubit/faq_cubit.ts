@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import type { FAQModel } from '@/data/models/response/faq_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';

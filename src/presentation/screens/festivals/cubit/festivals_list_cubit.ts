@@ -1,5 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { createFileFromString } from '@/app/utils/saved_files';
 import { errorName, logger } from '@/platform/logger';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
 import { Storage } from '@/app/storage';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sameSession, sessionEnded } from '@/app/utils/session_rules';
 import type { NotificationModel } from '@/data/models/response/notification_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';

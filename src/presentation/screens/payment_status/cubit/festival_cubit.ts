@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
 import { logger } from '@/platform/logger';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { JalaliDay } from '@/app/utils/jalali_date';
 import { TextFormmater } from '@/app/utils/text_formmater';
 import type { FestivalsModel } from '@/data/models/common/festivals_model';

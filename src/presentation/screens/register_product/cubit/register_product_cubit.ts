@@ -1,5 +1,6 @@
 import { Storage } from '@/app/storage';
-import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { FormKey } from '@/app/utils/form_key';
 import { TextEditingController } from '@/app/utils/text_editing_controller';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
 import { TextEditingController } from '@/app/utils/text_editing_controller';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import type { JalaliDay } from '@/app/utils/jalali_date';
 import { toWireDateOrNull } from '@/data/models/request/wire_date';

@@ -6,7 +6,7 @@ import {
   DEVICE_TYPE,
 } from '@/data/models/request/confirm_authentication_request_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { inputRefused } from '@/app/utils/session_rules';
 import type { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
 import { CODE_EXPIRED_MESSAGE, INVALID_NATIONAL_CODE_MESSAGE } from '../sign_in_texts';

@@ -1,4 +1,4 @@
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { Cubit } from '@/platform/state/cubit';
 import type { TicketModel } from '@/data/models/response/ticket_model';

@@ -1,5 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
-import { GENERIC_ERROR_MESSAGE, failureText } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { TicketModel } from '@/data/models/response/ticket_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {

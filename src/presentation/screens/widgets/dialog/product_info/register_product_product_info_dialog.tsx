@@ -3,7 +3,7 @@ import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { argb } from '@/app/utils/argb';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { MessageUtils } from '@/app/utils/message_utils';
 import type { FestivalsModel } from '@/data/models/common/festivals_model';
 import { useCloseRoute } from '@/platform/navigation/navigator_host';

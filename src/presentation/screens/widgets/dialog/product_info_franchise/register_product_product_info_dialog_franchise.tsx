@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { useAppDimens } from '@/app/app_dimens';
 import { argb } from '@/app/utils/argb';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { useCloseRoute } from '@/platform/navigation/navigator_host';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/state/bloc_react';

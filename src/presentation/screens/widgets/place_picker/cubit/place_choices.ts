@@ -1,5 +1,5 @@
 import { errorName, logger } from '@/platform/logger';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { AccountModel } from '@/data/models/response/account_model';
 import type { CityProvinceModel } from '@/data/models/response/city_province_model';
 import type { ProvinceModel } from '@/data/models/response/province_model';

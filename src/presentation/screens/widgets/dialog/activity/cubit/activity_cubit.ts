@@ -1,7 +1,8 @@
 import { Cubit } from '@/platform/state/cubit';
 import { errorName, logger } from '@/platform/logger';
 import { Storage } from '@/app/storage';
-import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { changeStoredUserInfo } from '@/app/utils/stored_user_info';
 import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';

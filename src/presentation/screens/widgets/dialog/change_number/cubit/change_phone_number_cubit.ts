@@ -1,6 +1,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { errorName, logger } from '@/platform/logger';
-import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { DEVICE_TYPE } from '@/data/models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
 import { TextEditingController } from '@/app/utils/text_editing_controller';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { CustomersModel } from '@/data/models/common/customers_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {

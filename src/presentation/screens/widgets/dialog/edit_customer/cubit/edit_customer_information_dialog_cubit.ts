@@ -1,7 +1,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { FormKey } from '@/app/utils/form_key';
 import { TextEditingController } from '@/app/utils/text_editing_controller';
-import { failureText, replyText } from '@/app/utils/common_messages';
+import { failureText, replyText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
 import { CustomersModel } from '@/data/models/common/customers_model';
 import { ModifyCustomerRequestModel } from '@/data/models/request/modify_customer_request_model';

@@ -10,7 +10,7 @@ import {
   RegisterProductProductInfoDialogFranchiseState,
   type RegisterProductProductInfoDialogFranchiseBaseState,
 } from './register_product_product_info_dialog_franchise_state';
-import { failureText } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 
 /** Loads what the server knows of one brand and model on the franchise list. */
 export class RegisterProductProductInfoDialogFranchiseCubit extends Cubit<RegisterProductProductInfoDialogFranchiseBaseState> {

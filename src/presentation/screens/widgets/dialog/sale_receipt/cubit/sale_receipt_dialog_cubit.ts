@@ -1,5 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
-import { failureText, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText } from '@/presentation/shared/failure_text';
 import type { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import {

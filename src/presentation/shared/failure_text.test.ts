@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CONNECTION_MESSAGE,
-  failureText,
-  GENERIC_ERROR_MESSAGE,
-  replyText,
-} from './common_messages';
+import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
+import { failureText, replyText } from './failure_text';
 
 describe('the failure-text rule', () => {
   it.each([

@@ -11,3 +11,6 @@ export const NO_NAME = 'نام ثبت نشده است';
 
 /** Shown when a pushed message could not be marked read. */
 export const MARK_READ_FAILED_MESSAGE = 'خطا در برقراری ارتباط با سرور';
+
+/** Stands for a customer's phone number where the customer has none. */
+export const NO_NUMBER = 'شماره ثبت نشده است';

@@ -18,11 +18,10 @@ import {
   FULL_NAME_LABEL,
   MOBILE_LABEL,
   PHONE_LABEL,
-  NO_NUMBER,
   REMOVE_CUSTOMER_LABEL,
   EDIT_CUSTOMER_LABEL,
 } from './register_product_texts';
-import { NO_NAME } from '@/presentation/shared/shared_texts';
+import { NO_NAME, NO_NUMBER } from '@/presentation/shared/shared_texts';
 
 const PRIMARY = argb(AppColors.primary);
 const title = {

@@ -26,7 +26,6 @@ import type { RequestGetProductInfoModel } from '@/data/models/request/request_g
 import {
   SAVE_SUCCESS,
   CHOOSE_FROM_LIST,
-  NO_NUMBER,
   REMOVE_CUSTOMER_LABEL,
   DELETE_QUESTION,
   YES,
@@ -37,6 +36,7 @@ import {
   SCAN_LABEL,
   SERIAL_LABEL,
 } from './register_product_texts';
+import { NO_NUMBER } from '@/presentation/shared/shared_texts';
 
 afterEach(() => {
   cleanup();

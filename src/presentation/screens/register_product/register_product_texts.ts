@@ -13,7 +13,6 @@ export const CUSTOMER_INFO_TITLE = 'اطلاعات مشتری';
 export const FULL_NAME_LABEL = 'نام و نام خانوادگی : ';
 export const MOBILE_LABEL = 'شماره همراه : ';
 export const PHONE_LABEL = 'شماره تلفن : ';
-export const NO_NUMBER = 'شماره ثبت نشده است';
 export const REMOVE_CUSTOMER_LABEL = 'حذف مشتری';
 export const EDIT_CUSTOMER_LABEL = 'ویرایش مشتری';
 

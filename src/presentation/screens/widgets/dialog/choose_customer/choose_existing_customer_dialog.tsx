@@ -19,7 +19,15 @@ import {
   ChooseExistingCustomerDialogError,
   ChooseExistingCustomerDialogLoading,
 } from './cubit/choose_existing_customer_dialog_state';
-import { NO_NAME } from '@/presentation/shared/shared_texts';
+import { NO_NAME, NO_NUMBER } from '@/presentation/shared/shared_texts';
+import {
+  NO_CUSTOMERS,
+  CUSTOMERS_TITLE,
+  CONTINUE_LABEL,
+  CHOOSE_CUSTOMER_TITLE,
+  SEARCH_LABEL,
+  SEARCH_HINT,
+} from '../customer_dialog_texts';
 
 const BLUE = argb(0xff0577fa);
 const ROW_TEXT = { ...appTextStyles.bodyMedium, color: '#BDBDBD' } as const;
@@ -73,7 +81,7 @@ function CustomerRow({
       </Box>
       <Rule />
       <Box component="span" dir="ltr" sx={{ ...ROW_TEXT, flex: 4, minWidth: 0, textAlign: 'end' }}>
-        {customer.mobilePhone ?? 'شماره ثبت نشده است'}
+        {customer.mobilePhone ?? NO_NUMBER}
       </Box>
     </ButtonBase>
   );
@@ -115,7 +123,7 @@ export function ChooseExistingCustomerDialog({
   } else if (customers.length === 0) {
     body = (
       <Box sx={{ height: screenHeight / 2 }}>
-        <EmptyList text="هنوز نامی در لیست ثبت نشده است" />
+        <EmptyList text={NO_CUSTOMERS} />
       </Box>
     );
   } else {
@@ -132,7 +140,7 @@ export function ChooseExistingCustomerDialog({
             backgroundColor: argbWithOpacity(AppColors.primary, 0.25),
           }}
         >
-          {'لیست مشتریان'}
+          {CUSTOMERS_TITLE}
         </Box>
         <Box
           component="ul"
@@ -174,14 +182,14 @@ export function ChooseExistingCustomerDialog({
             fontWeight: 700,
           }}
         >
-          {'ادامه'}
+          {CONTINUE_LABEL}
         </ButtonBase>
       </Box>
     );
   }
 
   return (
-    <DialogFrame title={'انتخاب از لیست مشتریان'} tone="primary" onClose={() => close()}>
+    <DialogFrame title={CHOOSE_CUSTOMER_TITLE} tone="primary" onClose={() => close()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box
           component="label"
@@ -194,11 +202,11 @@ export function ChooseExistingCustomerDialog({
             marginBottom: '4px',
           }}
         >
-          {'جستجو :'}
+          {SEARCH_LABEL}
         </Box>
         <RoundedBorderedTextField
           controller={cubit.searchController}
-          hint={'نام را اینجا وارد نمایید'}
+          hint={SEARCH_HINT}
           onChanged={(text) => void cubit.searchTextChanged(text)}
         />
       </Box>

@@ -2,6 +2,15 @@ import { NAME_MAX_LENGTH, ValidationUtils } from '@/app/utils/validation_utils';
 import { CustomTextField } from '@/presentation/screens/widgets/custom_text_field';
 import type { TextInputType } from '@/presentation/screens/widgets/text_input_type';
 import type { CustomerFieldControllers } from './customer_field_controllers';
+import {
+  FIRST_NAME_TITLE,
+  FIRST_NAME_HINT,
+  LAST_NAME_TITLE,
+  LAST_NAME_HINT,
+  NATIONAL_CODE_TITLE,
+  MOBILE_TITLE,
+  PHONE_TITLE,
+} from '../customer_dialog_texts';
 
 export const SAMPLE_MOBILE = '09121234567';
 export const SAMPLE_LANDLINE = '02112345678';
@@ -17,16 +26,16 @@ export function CustomerFields({ controllers, nationalCode }: CustomerFieldsProp
   return (
     <>
       <CustomTextField
-        title={'نام: '}
-        hint={'نام را اینجا وارد نمائید'}
+        title={FIRST_NAME_TITLE}
+        hint={FIRST_NAME_HINT}
         controller={controllers.firstNameController}
         validator={ValidationUtils.isNameOK}
         maxLength={NAME_MAX_LENGTH}
         hideCounter
       />
       <CustomTextField
-        title={'نام خانوادگی: '}
-        hint={'نام خانوادگی را اینجا وارد نمائید'}
+        title={LAST_NAME_TITLE}
+        hint={LAST_NAME_HINT}
         controller={controllers.lastNameController}
         validator={ValidationUtils.isFamilyOK}
         maxLength={NAME_MAX_LENGTH}
@@ -34,7 +43,7 @@ export function CustomerFields({ controllers, nationalCode }: CustomerFieldsProp
       />
       {nationalCode && (
         <CustomTextField
-          title={'کد ملی: '}
+          title={NATIONAL_CODE_TITLE}
           hint={nationalCode.hint}
           controller={controllers.nationalCodeController}
           validator={ValidationUtils.isValidNationalCode}
@@ -43,7 +52,7 @@ export function CustomerFields({ controllers, nationalCode }: CustomerFieldsProp
         />
       )}
       <CustomTextField
-        title={'شماره همراه: '}
+        title={MOBILE_TITLE}
         hint={SAMPLE_MOBILE}
         controller={controllers.mobileController}
         validator={ValidationUtils.isMobileNumberOK}
@@ -51,7 +60,7 @@ export function CustomerFields({ controllers, nationalCode }: CustomerFieldsProp
         maxLength={11}
       />
       <CustomTextField
-        title={'شماره تلفن: '}
+        title={PHONE_TITLE}
         hint={SAMPLE_LANDLINE}
         controller={controllers.phoneController}
         validator={ValidationUtils.isTelephoneNumberOK}

@@ -16,6 +16,7 @@ import {
   EditCustomerInformationDialogInfoChanged,
   EditCustomerInformationDialogLoading,
 } from './cubit/edit_customer_information_dialog_state';
+import { EDIT_CUSTOMER_TITLE, SAVE_LABEL } from '../customer_dialog_texts';
 
 /** The edit form of one customer; everything comes from its holder. It closes itself once saved. */
 export function EditCustomerInformationDialog() {
@@ -38,7 +39,7 @@ export function EditCustomerInformationDialog() {
     state instanceof EditCustomerInformationDialogLoading ||
     state instanceof EditCustomerInformationDialogInfoChanged;
   return (
-    <DialogFrame title={'تغییر اطلاعات مشتری'} onClose={() => close()}>
+    <DialogFrame title={EDIT_CUSTOMER_TITLE} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
           <CustomerFields
@@ -50,7 +51,7 @@ export function EditCustomerInformationDialog() {
         <RoundedButton
           type={ButtonTypes.Filled}
           state={busy ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
-          label="ذخیره"
+          label={SAVE_LABEL}
           onPressed={() => void cubit.editCustomerInfo()}
         />
       </Box>

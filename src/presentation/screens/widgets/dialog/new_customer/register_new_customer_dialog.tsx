@@ -19,6 +19,7 @@ import {
   RegisterNewCustomerLoading,
   RegisterNewCustomerRegisterSuccess,
 } from './cubit/register_new_customer_state';
+import { NEW_CUSTOMER_TITLE, NATIONAL_CODE_HINT, SAVE_LABEL } from '../customer_dialog_texts';
 
 export interface RegisterNewCustomerDialogProps {
   /** Called once, after the server has accepted the new customer. */
@@ -44,15 +45,13 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
   const withoutNationalCode = createsCustomersWithoutNationalCode(useStorage(signedInUserType));
   const loading = state instanceof RegisterNewCustomerLoading;
   return (
-    <DialogFrame title={'ثبت اطلاعات مشتری جدید'} onClose={() => close()}>
+    <DialogFrame title={NEW_CUSTOMER_TITLE} onClose={() => close()}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <AppForm formKey={cubit.formKey}>
           <CustomerFields
             controllers={cubit}
             nationalCode={
-              withoutNationalCode
-                ? null
-                : { hint: 'کد ملی را اینجا وارد نمائید', textInputType: 'number' }
+              withoutNationalCode ? null : { hint: NATIONAL_CODE_HINT, textInputType: 'number' }
             }
           />
         </AppForm>
@@ -60,7 +59,7 @@ export function RegisterNewCustomerDialog({ callback }: RegisterNewCustomerDialo
         <RoundedButton
           type={ButtonTypes.Filled}
           state={loading ? ButtonStates.DisableWithLoading : ButtonStates.Normal}
-          label="ذخیره"
+          label={SAVE_LABEL}
           onPressed={() => void cubit.createCustomer()}
         />
       </Box>

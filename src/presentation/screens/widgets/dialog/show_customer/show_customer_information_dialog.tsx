@@ -8,6 +8,7 @@ import { argb } from '@/app/utils/argb';
 import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from '../exit/dialog_frame';
 import { ShowCustomerInformationDialogCubit } from './cubit/show_customer_information_dialog_cubit';
+import { NAME_LINE, MOBILE_LINE, PHONE_LINE, EDIT_CUSTOMER_LABEL } from '../customer_dialog_texts';
 
 function Half({ text }: { text: string }) {
   return (
@@ -28,22 +29,22 @@ export function ShowCustomerInformationDialog() {
   const { customer } = cubit;
   return (
     <DialogFrame
-      title={'نام : ' + (customer.firstName ?? '') + ' ' + (customer.lastName ?? '')}
+      title={NAME_LINE + (customer.firstName ?? '') + ' ' + (customer.lastName ?? '')}
       onClose={() => close()}
     >
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Half text={'شماره همراه : ' + (customer.mobilePhone ?? '')} />
+          <Half text={MOBILE_LINE + (customer.mobilePhone ?? '')} />
           <Box
             aria-hidden="true"
             sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: argb(AppColors.primary) }}
           />
-          <Half text={'شماره تلفن : ' + (customer.phoneNumber ?? '')} />
+          <Half text={PHONE_LINE + (customer.phoneNumber ?? '')} />
         </Box>
         <RoundedButton
           type={ButtonTypes.Filled}
           state={ButtonStates.Accepted}
-          label="ویرایش اطلاعات مشتری"
+          label={EDIT_CUSTOMER_LABEL}
           onPressed={() => {
             cubit.callback();
             close();

@@ -20,8 +20,7 @@ import {
   SaleReceiptDialogLoadedState,
 } from './cubit/sale_receipt_dialog_state';
 import { customerRows, productHeading, productRows, type ReceiptRow } from './sale_receipt_rows';
-
-export const RECEIPT_TITLE = ' اطلاعات محصول ثبت شده';
+import { RECEIPT_TITLE } from './sale_receipt_texts';
 
 const PRIMARY = argb(AppColors.primary);
 

@@ -1,10 +1,24 @@
 import { dashedJalali, jalaliDayOfServerText, slashedJalali } from '@/app/utils/jalali_date';
 import type { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
 import type { SoldProductListModel } from '@/data/models/response/sold_product_list_model';
-
-export const NOT_REGISTERED = 'ثبت نشده';
-export const HAS_RECEPTION = 'دارد';
-export const NO_RECEPTION = 'ندارد';
+import {
+  CUSTOMER_NAME_LABEL,
+  DATE_LABEL,
+  NATIONAL_CODE_LABEL,
+  MOBILE_LABEL,
+  PHONE_LABEL,
+  REFUSE_REASON_LABEL,
+  MODEL_LABEL,
+  GROUP_LABEL,
+  SERI_LABEL,
+  SERIAL_LABEL,
+  RECEPTION_LABEL,
+  RECEPTION_DATE_LABEL,
+  NOT_REGISTERED,
+  HAS_RECEPTION,
+  NO_RECEPTION,
+  STATUS_LABEL,
+} from './sale_receipt_texts';
 
 /** One labelled line of the receipt. */
 export interface ReceiptRow {
@@ -28,13 +42,13 @@ export function customerRows(
 ): ReceiptRow[] {
   const date = jalaliDayOfServerText(receipt.createdOn);
   return [
-    { label: 'نام مشتری :', value: orNotRegistered(receipt.customerFullName) },
-    { label: 'تاریخ :', value: date ? dashedJalali(date) : NOT_REGISTERED },
+    { label: CUSTOMER_NAME_LABEL, value: orNotRegistered(receipt.customerFullName) },
+    { label: DATE_LABEL, value: date ? dashedJalali(date) : NOT_REGISTERED },
     ...(seesCustomerNationalCode(userType)
-      ? [{ label: ' شماره ملی :', value: orNotRegistered(receipt.customerNationalCode) }]
+      ? [{ label: NATIONAL_CODE_LABEL, value: orNotRegistered(receipt.customerNationalCode) }]
       : []),
-    { label: 'شماره همراه :', value: orNotRegistered(receipt.customerMobile) },
-    { label: 'شماره تلفن :', value: orNotRegistered(receipt.customerPhone) },
+    { label: MOBILE_LABEL, value: orNotRegistered(receipt.customerMobile) },
+    { label: PHONE_LABEL, value: orNotRegistered(receipt.customerPhone) },
   ];
 }
 
@@ -45,24 +59,24 @@ export function productHeading(product: SoldProductListModel): {
 } {
   return {
     brand: orNotRegistered(product.productBrandName),
-    status: `وضعیت: ${orNotRegistered(product.salesStatusName)}`,
+    status: STATUS_LABEL + orNotRegistered(product.salesStatusName),
   };
 }
 
 /** The lines of a product's panel, in order; the refusal and the reception date only where they apply. */
 export function productRows(product: SoldProductListModel): ReceiptRow[] {
   const rows: ReceiptRow[] = [];
-  if (product.refuseReason) rows.push({ label: 'علت ابطال:', value: product.refuseReason });
+  if (product.refuseReason) rows.push({ label: REFUSE_REASON_LABEL, value: product.refuseReason });
   rows.push(
-    { label: 'مدل:', value: orNotRegistered(product.productModel) },
-    { label: 'گروه:', value: orNotRegistered(product.productGroupName) },
-    { label: 'سری:', value: orNotRegistered(product.productSeri) },
-    { label: 'شماره سریال:', value: orNotRegistered(product.productSerial) },
-    { label: 'پذیرش:', value: product.setReception === true ? HAS_RECEPTION : NO_RECEPTION },
+    { label: MODEL_LABEL, value: orNotRegistered(product.productModel) },
+    { label: GROUP_LABEL, value: orNotRegistered(product.productGroupName) },
+    { label: SERI_LABEL, value: orNotRegistered(product.productSeri) },
+    { label: SERIAL_LABEL, value: orNotRegistered(product.productSerial) },
+    { label: RECEPTION_LABEL, value: product.setReception === true ? HAS_RECEPTION : NO_RECEPTION },
   );
   if (product.setReception === true) {
     const day = jalaliDayOfServerText(product.setReceptionDate);
-    rows.push({ label: 'تاریخ ثبت پذیرش:', value: day ? slashedJalali(day) : '' });
+    rows.push({ label: RECEPTION_DATE_LABEL, value: day ? slashedJalali(day) : '' });
   }
   return rows;
 }

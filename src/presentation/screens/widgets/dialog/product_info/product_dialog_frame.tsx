@@ -5,8 +5,7 @@ import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { argb, argbWithOpacity } from '@/app/utils/argb';
 import { AppIcon } from '@/presentation/screens/widgets/app_icons';
 import { hitArea } from '@/presentation/screens/widgets/hit_area';
-
-const CLOSE_LABEL = 'بستن';
+import { CLOSE_LABEL } from './product_info_texts';
 
 export interface ProductDialogFrameProps {
   title: string;

@@ -15,22 +15,20 @@ import { BlocProvider } from '@/platform/state/bloc_react';
 import type { AnyCubit, HolderClass } from '@/platform/state/cubit';
 import { RegisterProductProductInfoDialogFranchiseCubit } from '../product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import { FranchiseSelectedProductModel } from '../product_info_franchise/franchise_selected_product_model';
+import { RegisterProductProductInfoDialogFranchise } from '../product_info_franchise/register_product_product_info_dialog_franchise';
+import { RegisterProductProductInfoCubit } from './cubit/register_product_product_info_cubit';
 import {
-  FRANCHISE_SERI_LABEL,
-  NOT_REGISTERED,
-  RegisterProductProductInfoDialogFranchise,
-} from '../product_info_franchise/register_product_product_info_dialog_franchise';
-import {
-  CHOOSE_FESTIVAL_MESSAGE,
-  RegisterProductProductInfoCubit,
-} from './cubit/register_product_product_info_cubit';
-import {
-  CONFIRM_AND_CONTINUE,
-  DESCRIPTION_HINT,
-  FESTIVAL_LABEL,
   RegisterProductProductInfoDialog,
   type ProductInfoConfirm,
 } from './register_product_product_info_dialog';
+import {
+  FRANCHISE_SERI_LABEL,
+  NOT_REGISTERED,
+  CHOOSE_FESTIVAL_MESSAGE,
+  CONFIRM_AND_CONTINUE,
+  DESCRIPTION_HINT,
+  FESTIVAL_LABEL,
+} from './product_info_texts';
 
 afterEach(() => {
   cleanup();

@@ -13,27 +13,26 @@ import { LoadingWidget } from '@/presentation/screens/widgets/loading_widget';
 import { PrimaryListPicker } from '@/presentation/screens/widgets/primary_list_picker';
 import { RoundedBorderedExpandedTextField } from '@/presentation/screens/widgets/rounded_bordered_text_field';
 import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
-import {
-  CHOOSE_FESTIVAL_MESSAGE,
-  RegisterProductProductInfoCubit,
-} from './cubit/register_product_product_info_cubit';
+import { RegisterProductProductInfoCubit } from './cubit/register_product_product_info_cubit';
 import {
   RegisterProductConfirmAndClose,
   RegisterProductProductInfoError,
   RegisterProductProductInfoFestivalLoading,
 } from './cubit/register_product_product_info_state';
 import { ProductDialogFrame } from './product_dialog_frame';
-
-export const PRODUCT_INFO_TITLE = 'اطلاعات محصول';
-export const SERIAL_NUMBER_LABEL = 'شماره سریال';
-export const BRAND_LABEL = 'برند';
-export const PRODUCT_GROUP_LABEL = 'گروه محصول';
-export const SERI_LABEL = 'سری';
-export const MODEL_LABEL = 'کُدمدل';
-export const FESTIVAL_LABEL = 'جشنواره :';
-export const DESCRIPTION_LABEL = 'توضیحات :';
-export const DESCRIPTION_HINT = 'توضیحات را اینجا وارد نمایید';
-export const CONFIRM_AND_CONTINUE = 'تأیید و ادامه';
+import {
+  PRODUCT_INFO_TITLE,
+  SERIAL_NUMBER_LABEL,
+  BRAND_LABEL,
+  PRODUCT_GROUP_LABEL,
+  SERI_LABEL,
+  MODEL_LABEL,
+  FESTIVAL_LABEL,
+  DESCRIPTION_LABEL,
+  DESCRIPTION_HINT,
+  CONFIRM_AND_CONTINUE,
+  CHOOSE_FESTIVAL_MESSAGE,
+} from './product_info_texts';
 
 const LABEL = argb(0xff666666);
 

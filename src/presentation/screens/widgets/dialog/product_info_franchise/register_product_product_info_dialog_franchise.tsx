@@ -15,13 +15,14 @@ import {
   RegisterProductProductInfoDialogFranchiseLoadedState,
   RegisterProductProductInfoDialogFranchiseLoadingState,
 } from './cubit/register_product_product_info_dialog_franchise_state';
-
-export const FRANCHISE_INFO_TITLE = ' اطلاعات محصول ';
-export const FRANCHISE_MODEL_LABEL = ' کُدمدل :';
-export const FRANCHISE_BRAND_LABEL = 'برند :';
-export const FRANCHISE_GROUP_LABEL = 'گروه محصول :';
-export const FRANCHISE_SERI_LABEL = 'سری :';
-export const NOT_REGISTERED = 'ثبت نشده';
+import {
+  FRANCHISE_INFO_TITLE,
+  FRANCHISE_MODEL_LABEL,
+  FRANCHISE_BRAND_LABEL,
+  FRANCHISE_GROUP_LABEL,
+  FRANCHISE_SERI_LABEL,
+  NOT_REGISTERED,
+} from '../product_info/product_info_texts';
 
 /** How long the message of a failed load shows before the dialog closes itself. */
 export const CLOSE_AFTER_ERROR_MS = 1000;

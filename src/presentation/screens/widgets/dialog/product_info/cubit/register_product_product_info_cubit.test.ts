@@ -3,16 +3,14 @@ import { FestivalsModel } from '@/data/models/common/festivals_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import {
-  CHOOSE_FESTIVAL_MESSAGE,
-  RegisterProductProductInfoCubit,
-} from './register_product_product_info_cubit';
+import { RegisterProductProductInfoCubit } from './register_product_product_info_cubit';
 import {
   RegisterProductConfirmAndClose,
   RegisterProductProductInfoError,
   RegisterProductProductInfoFestivalLoaded,
   RegisterProductProductInfoFestivalLoading,
 } from './register_product_product_info_state';
+import { CHOOSE_FESTIVAL_MESSAGE } from '../product_info_texts';
 
 const SPRING = new FestivalsModel('f-spring', 'بهاره کاریل');
 const SELLERS = new FestivalsModel('f-sellers', 'ویژه فروشندگان');

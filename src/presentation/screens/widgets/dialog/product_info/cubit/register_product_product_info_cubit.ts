@@ -10,8 +10,7 @@ import {
   RegisterProductProductInfoFestivalLoading,
   type RegisterProductProductInfoState,
 } from './register_product_product_info_state';
-
-export const CHOOSE_FESTIVAL_MESSAGE = 'لطفا جشنواره را انتخاب کنید';
+import { CHOOSE_FESTIVAL_MESSAGE } from '../product_info_texts';
 
 /** A festival id that asks for no particular festival. */
 const NO_FESTIVAL = '-1';

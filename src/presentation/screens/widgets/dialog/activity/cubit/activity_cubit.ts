@@ -4,6 +4,7 @@ import { Storage } from '@/app/storage';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
 import { failureText } from '@/presentation/shared/failure_text';
 import { sessionEnded } from '@/app/utils/session_rules';
+import { FormSender } from '@/presentation/shared/form_send';
 import { changeStoredUserInfo } from '@/app/utils/stored_user_info';
 import type { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import type { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
@@ -65,8 +66,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
   ticked: boolean[] = [];
   /** The reply of the last update. */
   lastUpdate: SimpleApiResultModel | null = null;
-  // Set before the update is awaited: a second tap in the same task sends nothing.
-  private sending = false;
+  private readonly sender = new FormSender();
 
   protected constructor(
     private readonly kind: ActivityKind<R>,
@@ -99,7 +99,7 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
 
   /** Sends the ids of the ticked entries, in list order; ignored while an update is sent. */
   async sendTicked(): Promise<void> {
-    if (this.sending) return;
+    if (this.sender.sending) return;
     this.emit(new UpdateActivityStateLoading());
     const items = this.items;
     if (!items) {
@@ -109,33 +109,29 @@ export abstract class ActivityCubit<R> extends Cubit<ActivityState> {
     }
     const chosen = items.filter((_, index) => this.ticked[index]);
     const asked = Storage._instance.user;
-    this.sending = true;
-    try {
-      const result = await this.kind.send(
-        this.repository,
-        chosen.map((item) => item.id),
-      );
-      this.lastUpdate = result;
-      if (result.succeeded !== true) {
-        if (!sessionEnded(result))
-          this.emit(new UpdateActivityStateError(failureText(result.message)));
-        return;
-      }
-      const changed = result.data === true;
-      if (changed) {
-        const names = chosen.flatMap((item) => (item.name === null ? [] : [item.name]));
-        changeStoredUserInfo(
-          (userInfo) => userInfo.copyWith({ [this.kind.storedList]: names }),
-          asked,
+    await this.sender.send({
+      request: async () => {
+        const result = await this.kind.send(
+          this.repository,
+          chosen.map((item) => item.id),
         );
-      }
-      this.emit(new UpdateActivityStateDone(changed, failureText(result.message)));
-    } catch (error) {
-      logger.error(`the activity ${this.kind.name} could not be sent (${errorName(error)})`);
-      this.emit(new UpdateActivityStateError(GENERIC_ERROR_MESSAGE));
-    } finally {
-      this.sending = false;
-    }
+        this.lastUpdate = result;
+        return result;
+      },
+      succeeded: (result) => {
+        const changed = result.data === true;
+        if (changed) {
+          const names = chosen.flatMap((item) => (item.name === null ? [] : [item.name]));
+          changeStoredUserInfo(
+            (userInfo) => userInfo.copyWith({ [this.kind.storedList]: names }),
+            asked,
+          );
+        }
+        this.emit(new UpdateActivityStateDone(changed, failureText(result.message)));
+      },
+      failed: (text) => this.emit(new UpdateActivityStateError(text)),
+      throwLog: `the activity ${this.kind.name} could not be sent`,
+    });
   }
 }
 

@@ -1,8 +1,6 @@
 import { Cubit } from '@/platform/state/cubit';
 import { errorName, logger } from '@/platform/logger';
-import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
-import { failureText } from '@/presentation/shared/failure_text';
-import { sessionEnded } from '@/app/utils/session_rules';
+import { FormSender } from '@/presentation/shared/form_send';
 import { DEVICE_TYPE } from '@/data/models/request/confirm_authentication_request_model';
 import { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
@@ -26,8 +24,7 @@ import {
 export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
   /** The number last sent in step 1, shown in step 2. */
   newNumber = '';
-  // Set before a step's request is awaited: a second tap in the same task sends nothing.
-  private sending = false;
+  private readonly sender = new FormSender();
 
   constructor(
     readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>,
@@ -43,25 +40,20 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
   }
 
   async sendPhoneNumber(newNumber: string): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    this.emit(new SendPhoneNumberStateLoading());
-    try {
-      const result = await this.repository.changeMobileNumber(newNumber);
-      if (result.succeeded === true) {
+    if (this.sender.sending) return;
+    const sent = await this.sender.send({
+      request: () => {
+        this.emit(new SendPhoneNumberStateLoading());
+        return this.repository.changeMobileNumber(newNumber);
+      },
+      succeeded: (result) => {
         this.newNumber = newNumber;
         this.emit(new SendPhoneNumberStateDone(result));
-        return;
-      }
-      if (!sessionEnded(result))
-        this.emit(new SendPhoneNumberStateError(failureText(result.message)));
-    } catch (error) {
-      logger.error(`the new mobile number could not be sent (${errorName(error)})`);
-      this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
-    } finally {
-      this.sending = false;
-    }
-    this.emit(new EnterPhoneNumberState());
+      },
+      failed: (text) => this.emit(new SendPhoneNumberStateError(text)),
+      throwLog: 'the new mobile number could not be sent',
+    });
+    if (!sent) this.emit(new EnterPhoneNumberState());
   }
 
   /**
@@ -70,28 +62,23 @@ export class ChangePhoneNumberCubit extends Cubit<ChangePhoneNumberState> {
    * and no state reaches it any more. A call made while one is sent is ignored (false).
    */
   async sendCode(smsCode: string): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    this.emit(new SendCodeStateLoading());
-    try {
-      const result = await this.repository.confirmMobileNumber(
-        new ConfirmMobileNumberRequestModel({ smsCode, deviceType: DEVICE_TYPE }),
-      );
-      if (result.succeeded === true) {
+    if (this.sender.sending) return false;
+    const confirmed = await this.sender.send({
+      request: () => {
+        this.emit(new SendCodeStateLoading());
+        return this.repository.confirmMobileNumber(
+          new ConfirmMobileNumberRequestModel({ smsCode, deviceType: DEVICE_TYPE }),
+        );
+      },
+      succeeded: async (result) => {
         await this.signOut();
         this.emit(new SendCodeStateDone(result));
-        return true;
-      }
-      if (!sessionEnded(result))
-        this.emit(new SendPhoneNumberStateError(failureText(result.message)));
-    } catch (error) {
-      logger.error(`the mobile number could not be confirmed (${errorName(error)})`);
-      this.emit(new SendPhoneNumberStateError(GENERIC_ERROR_MESSAGE));
-    } finally {
-      this.sending = false;
-    }
-    this.emit(new SendPhoneNumberStateDone(null));
-    return false;
+      },
+      failed: (text) => this.emit(new SendPhoneNumberStateError(text)),
+      throwLog: 'the mobile number could not be confirmed',
+    });
+    if (!confirmed) this.emit(new SendPhoneNumberStateDone(null));
+    return confirmed;
   }
 
   // The server has the new number now: the app starts again even if the stored sign-in could

@@ -6,6 +6,7 @@ import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { RoundedButton } from '@/presentation/screens/widgets/rounded_button';
 import { DialogFrame } from './dialog_frame';
+import { EXIT_TITLE, EXIT_QUESTION, YES, NO } from './exit_texts';
 
 export interface ExitDialogProps {
   /** "بله", run once: the opener signs out; the dialog does not close itself. */
@@ -25,16 +26,16 @@ export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
     onConfirm();
   };
   return (
-    <DialogFrame title={'خروج از حساب کاربری'} tone="primary" onClose={() => close()}>
+    <DialogFrame title={EXIT_TITLE} tone="primary" onClose={() => close()}>
       <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0, padding: '20px' }}>
-        {'آیا از خروج خود اطمینان دارید؟'}
+        {EXIT_QUESTION}
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', marginInline: '16px', marginBottom: '24px' }}>
         <Box sx={{ flex: 1 }}>
           <RoundedButton
             type={ButtonTypes.Filled}
             state={ButtonStates.Normal}
-            label="بله"
+            label={YES}
             onPressed={confirm}
           />
         </Box>
@@ -42,7 +43,7 @@ export function ExitDialog({ onConfirm, onDecline }: ExitDialogProps) {
           <RoundedButton
             type={ButtonTypes.Outlined}
             state={ButtonStates.Normal}
-            label="خیر"
+            label={NO}
             onPressed={() => {
               onDecline();
               close();

@@ -1,7 +1,7 @@
 import { startApp } from '../../src/app/main_config/start_up';
 import { NavArgument } from '../../src/app/main_config/model/nav_argument';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
-import { appNavigator } from '../../src/platform/navigation/app_navigator';
+import { appNavigator, type RouteName } from '../../src/platform/navigation/app_navigator';
 
 /*
  * A page of the browser tests only (built by e2e/helpers/app_routes.ts, never part of the app):
@@ -15,8 +15,9 @@ declare global {
 }
 
 window.openRoute = (name, argument) => {
+  // The name comes from the test at run time, as one may from the history.
   void appNavigator().pushNamed(
-    name,
+    name as RouteName,
     argument === undefined ? undefined : new NavArgument(argument),
   );
 };

@@ -9,10 +9,11 @@ import { lightTheme } from './app_theme';
 import { rtlCache } from './rtl_cache';
 import { BlocManager } from './main_config/bloc_manager';
 import { ScreenRouter } from './main_config/screen_router';
+import { ROUTE_NAMES } from './main_config/route_table';
 import { useTranslations } from './main_config/translations_provider';
 import { SessionEndListener } from './main_config/session_end_listener';
 
-export const NOTIFICATION_ROUTE = 'notification';
+export const NOTIFICATION_ROUTE = ROUTE_NAMES.notification;
 
 // The splash shows no message, so the snack bars' code arrives after the first screen; a message
 // shown meanwhile waits for it.

@@ -1,21 +1,13 @@
 import type { ReactElement } from 'react';
-import { codeOnDemand } from '../utils/code_on_demand';
-import { onDemand } from './on_demand';
-import { provide, type HolderRecipe } from './holder_provider';
-import type { NavigationState } from '../enums/navigation_state';
 import type { SupportButtonTypes } from '../enums/support_button_types';
+import type { NavigationState } from '../enums/navigation_state';
 import type { CustomersModel } from '@/data/models/common/customers_model';
 import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
 import type { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
 import type { GetAllCatalogBrandsCatalogModel } from '@/data/models/response/get_all_catalog_brands_catalog_model';
 import type { GetAllPriceListBrandsPriceModel } from '@/data/models/response/get_all_price_list_brands_price_model';
-import type { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
-import type { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import type { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
 import type { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
-import type { AboutUsCubit } from '@/presentation/screens/about_us/cubit/about_us_cubit';
-import type { FAQCubit } from '@/presentation/screens/faq/cubit/faq_cubit';
-import type { SettingCubit } from '@/presentation/screens/setting/cubit/setting_cubit';
 import type { StoreNameChanged } from '@/presentation/screens/widgets/dialog/change_store_name/dialog_change_store_name';
 import type { ActivityChanged } from '@/presentation/screens/widgets/dialog/activity/dialog_activity';
 import type { CustomerChangedCallback } from '@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
@@ -23,349 +15,113 @@ import type { ProductInfoConfirm } from '@/presentation/screens/widgets/dialog/p
 import type { FranchiseSelectedProductModel } from '@/presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
 import type { SaleStatusResult } from '@/presentation/screens/widgets/dialog/choose_sale_status/choose_sale_status_dialog';
 import type { CustomerFilterResult } from '@/presentation/screens/widgets/dialog/choose_filter_customer/choose_filter_customer_by_name';
-import {
-  QRCodeView,
-  RegisterProductProductInfoDialog,
-  RegisterProductProductInfoDialogFranchise,
-  RegisterProductScreen,
-} from '@/presentation/screens/register_product/registration_pages';
-
-// Every screen and dialog but the splash fetches its code when it is first shown (progress
-// shows meanwhile), so the first screen carries none of them.
-const SignInScreen = onDemand('SignInScreen', () =>
-  import('@/presentation/screens/sign_in/sign_in_screen').then((m) => m.SignInScreen),
-);
-const HomeScreen = onDemand('HomeScreen', () =>
-  import('@/presentation/screens/home/home_screen').then((m) => m.HomeScreen),
-);
-const ProfileScreen = onDemand('ProfileScreen', () =>
-  import('@/presentation/screens/profile/profile_screen').then((m) => m.ProfileScreen),
-);
-const CustomersProfileScreen = onDemand('CustomersProfileScreen', () =>
-  import('@/presentation/screens/customer_profile/customers_profile_screen').then(
-    (m) => m.CustomersProfileScreen,
-  ),
-);
-const FAQScreen = onDemand('FAQScreen', () =>
-  import('@/presentation/screens/faq/faq_screen').then((m) => m.FAQScreen),
-);
-const AboutUsScreen = onDemand('AboutUsScreen', () =>
-  import('@/presentation/screens/about_us/about_us_screen').then((m) => m.AboutUsScreen),
-);
-// The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
-const DashboardScreen = onDemand('DashboardScreen', () =>
-  Promise.all([
-    import('@/presentation/screens/dashboard/dashboard_screen'),
-    HomeScreen.preload(),
-  ]).then(([m]) => {
-    ProfileScreen.preload().catch(() => undefined);
-    return m.DashboardScreen;
-  }),
-);
-const NotificationDetailsDialog = onDemand('NotificationDetailsDialog', () =>
-  import('@/presentation/screens/widgets/dialog/notification_details/notification_details_dialog').then(
-    (m) => m.NotificationDetailsDialog,
-  ),
-);
-const ExitDialog = onDemand('ExitDialog', () =>
-  import('@/presentation/screens/widgets/dialog/exit/exit_dialog').then((m) => m.ExitDialog),
-);
-const RegisterNewCustomerDialog = onDemand('RegisterNewCustomerDialog', () =>
-  import('@/presentation/screens/widgets/dialog/new_customer/register_new_customer_dialog').then(
-    (m) => m.RegisterNewCustomerDialog,
-  ),
-);
-const EditCustomerInformationDialog = onDemand('EditCustomerInformationDialog', () =>
-  import('@/presentation/screens/widgets/dialog/edit_customer/edit_customer_information_dialog').then(
-    (m) => m.EditCustomerInformationDialog,
-  ),
-);
-const ShowCustomerInformationDialog = onDemand('ShowCustomerInformationDialog', () =>
-  import('@/presentation/screens/widgets/dialog/show_customer/show_customer_information_dialog').then(
-    (m) => m.ShowCustomerInformationDialog,
-  ),
-);
-const UnderConstructionScreen = onDemand('UnderConstructionScreen', () =>
-  import('@/presentation/screens/under_construction/under_construction_screen').then(
-    (m) => m.UnderConstructionScreen,
-  ),
-);
-const NotificationsScreen = onDemand('NotificationsScreen', () =>
-  import('@/presentation/screens/notifications/notifications_screen').then(
-    (m) => m.NotificationsScreen,
-  ),
-);
-// The sale history, the receipt and the filter dialogs each come with their holders in one
-// fetch (one address less each in the first screen's code).
-const saleHistoryCode = () => import('@/presentation/screens/sale_history/sale_history_entry');
-const saleReceiptCode = () =>
-  import('@/presentation/screens/widgets/dialog/sale_receipt/sale_receipt_entry');
-const saleFilterCode = () =>
-  import('@/presentation/screens/widgets/dialog/choose_filter_type/sale_filter_entry');
-const SaleHistoryScreen = onDemand('SaleHistoryScreen', () =>
-  saleHistoryCode().then((m) => m.SaleHistoryScreen),
-);
-const SaleReceiptDialog = onDemand('SaleReceiptDialog', () =>
-  saleReceiptCode().then((m) => m.SaleReceiptDialog),
-);
-const ChooseSaleStatusDialog = onDemand('ChooseSaleStatusDialog', () =>
-  saleFilterCode().then((m) => m.ChooseSaleStatusDialog),
-);
-const ChooseFilterCustomerByName = onDemand('ChooseFilterCustomerByName', () =>
-  saleFilterCode().then((m) => m.ChooseFilterCustomerByName),
-);
-const ChooseExistingCustomerDialog = onDemand('ChooseExistingCustomerDialog', () =>
-  import('@/presentation/screens/widgets/dialog/choose_customer/choose_existing_customer_dialog').then(
-    (m) => m.ChooseExistingCustomerDialog,
-  ),
-);
-
-// The education screen comes with its holder in one fetch.
-const educationCode = () => import('@/presentation/screens/education/education_entry');
-const EducationScreen = onDemand('EducationScreen', () =>
-  educationCode().then((m) => m.EducationScreen),
-);
-
-// The festival list, the payments list and the payment status each come with their holder in
-// one fetch.
-const festivalsCode = () => import('@/presentation/screens/festivals/festivals_entry');
-const paymentsCode = () => import('@/presentation/screens/payments/payments_entry');
-const paymentStatusCode = () =>
-  import('@/presentation/screens/payment_status/payment_status_entry');
-const FestivalsListScreen = onDemand('FestivalsListScreen', () =>
-  festivalsCode().then((m) => m.FestivalsListScreen),
-);
-const PaymentsListScreen = onDemand('PaymentsListScreen', () =>
-  paymentsCode().then((m) => m.PaymentsListScreen),
-);
-const FestivalScreen = onDemand('FestivalScreen', () =>
-  paymentStatusCode().then((m) => m.FestivalScreen),
-);
-
-// The support pages and the ticket details dialog come with their holders in one fetch.
-const supportCode = () => import('@/presentation/screens/support/support_entry');
-const SupportScreen = onDemand('SupportScreen', () => supportCode().then((m) => m.SupportScreen));
-const NewTicketScreen = onDemand('NewTicketScreen', () =>
-  supportCode().then((m) => m.NewTicketScreen),
-);
-const ArchiveScreen = onDemand('ArchiveScreen', () => supportCode().then((m) => m.ArchiveScreen));
-const TicketInfoDialog = onDemand('TicketInfoDialog', () =>
-  supportCode().then((m) => m.TicketInfoDialog),
-);
-const supportCubit = codeOnDemand(() => supportCode().then((m) => m.SupportCubit));
-const newTicketCubit = codeOnDemand(() => supportCode().then((m) => m.NewTicketCubit));
-const archiveCubit = codeOnDemand(() => supportCode().then((m) => m.ArchiveCubit));
-const ticketInfoDialogCubit = codeOnDemand(() =>
-  supportCode().then((m) => m.TicketInfoDialogCubit),
-);
-
-// The settings tab and each of its account dialogs come with their holders in one fetch.
-const settingCode = () => import('@/presentation/screens/setting/setting_entry');
-const changeNumberCode = () =>
-  import('@/presentation/screens/widgets/dialog/change_number/change_number_entry');
-const changeStoreCode = () =>
-  import('@/presentation/screens/widgets/dialog/change_store_name/change_store_entry');
-const activityCode = () => import('@/presentation/screens/widgets/dialog/activity/activity_entry');
-const SettingScreen = onDemand('SettingScreen', () => settingCode().then((m) => m.SettingScreen));
-const DialogChangeNumber = onDemand('DialogChangeNumber', () =>
-  changeNumberCode().then((m) => m.DialogChangeNumber),
-);
-const DialogChangeStoreName = onDemand('DialogChangeStoreName', () =>
-  changeStoreCode().then((m) => m.DialogChangeStoreName),
-);
-const DialogActivitySkills = onDemand('DialogActivitySkills', () =>
-  activityCode().then((m) => m.DialogActivitySkills),
-);
-const DialogActivityBrands = onDemand('DialogActivityBrands', () =>
-  activityCode().then((m) => m.DialogActivityBrands),
-);
-const settingCubit = codeOnDemand(() => settingCode().then((m) => m.SettingCubit));
-const changePhoneNumberCubit = codeOnDemand(() =>
-  changeNumberCode().then((m) => m.ChangePhoneNumberCubit),
-);
-const changeStoreNameCubit = codeOnDemand(() =>
-  changeStoreCode().then((m) => m.ChangeStoreNameCubit),
-);
-const activityBranchCubit = codeOnDemand(() => activityCode().then((m) => m.ActivityBranchCubit));
-const activityBrandsCubit = codeOnDemand(() => activityCode().then((m) => m.ActivityBrandsCubit));
-
-// The upgrade, and the four catalog and price-list download screens, each come with their
-// holders in one fetch.
-const upgradeAppCode = () => import('@/presentation/screens/upgrade_app/upgrade_app_entry');
-const productDownloadCode = () =>
-  import('@/presentation/screens/product_download/product_download_entry');
-const UpgradeAppScreen = onDemand('UpgradeAppScreen', () =>
-  upgradeAppCode().then((m) => m.UpgradeAppScreen),
-);
-const ProductCatalogScreen = onDemand('ProductCatalogScreen', () =>
-  productDownloadCode().then((m) => m.ProductCatalogScreen),
-);
-const ProductPriceListScreen = onDemand('ProductPriceListScreen', () =>
-  productDownloadCode().then((m) => m.ProductPriceListScreen),
-);
-const ChooseCatalogBrandForDownload = onDemand('ChooseCatalogBrandForDownload', () =>
-  productDownloadCode().then((m) => m.ChooseCatalogBrandForDownload),
-);
-const ChoosePriceListForDownloadScreen = onDemand('ChoosePriceListForDownloadScreen', () =>
-  productDownloadCode().then((m) => m.ChoosePriceListForDownloadScreen),
-);
-const downloadAppCubit = codeOnDemand(() => upgradeAppCode().then((m) => m.DownloadAppCubit));
-const productCatalogCubit = codeOnDemand(() =>
-  productDownloadCode().then((m) => m.ProductCatalogCubit),
-);
-const productPriceListCubit = codeOnDemand(() =>
-  productDownloadCode().then((m) => m.ProductPriceListCubit),
-);
-const chooseCatalogBrandForDownloadCubit = codeOnDemand(() =>
-  productDownloadCode().then((m) => m.ChooseCatalogBrandForDownloadCubit),
-);
-const choosePriceListForDownloadCubit = codeOnDemand(() =>
-  productDownloadCode().then((m) => m.ChoosePriceListForDownloadCubit),
-);
-
-// The four catalog and price-list browsing screens come with their holders in one fetch.
-const productBrowseCode = () =>
-  import('@/presentation/screens/product_browse/product_browse_entry');
-const CatalogBrandsListScreen = onDemand('CatalogBrandsListScreen', () =>
-  productBrowseCode().then((m) => m.CatalogBrandsListScreen),
-);
-const CatalogFilesListScreen = onDemand('CatalogFilesListScreen', () =>
-  productBrowseCode().then((m) => m.CatalogFilesListScreen),
-);
-const PriceBrandsListScreen = onDemand('PriceBrandsListScreen', () =>
-  productBrowseCode().then((m) => m.PriceBrandsListScreen),
-);
-const PriceFilesListScreen = onDemand('PriceFilesListScreen', () =>
-  productBrowseCode().then((m) => m.PriceFilesListScreen),
-);
-const catalogBrandsListCubit = codeOnDemand(() =>
-  productBrowseCode().then((m) => m.CatalogBrandsListCubit),
-);
-const catalogFilesListCubit = codeOnDemand(() =>
-  productBrowseCode().then((m) => m.CatalogFilesListCubit),
-);
-const priceBrandsListCubit = codeOnDemand(() =>
-  productBrowseCode().then((m) => m.PriceBrandsListCubit),
-);
-const priceFilesListCubit = codeOnDemand(() =>
-  productBrowseCode().then((m) => m.PriceFilesListCubit),
-);
+import { aboutUsScreens } from '@/presentation/screens/about_us/about_us_routes';
+import { customerProfileScreens } from '@/presentation/screens/customer_profile/customer_profile_routes';
+import { dashboardScreens } from '@/presentation/screens/dashboard/dashboard_routes';
+import { educationScreens } from '@/presentation/screens/education/education_routes';
+import { faqScreens } from '@/presentation/screens/faq/faq_routes';
+import { festivalsScreens } from '@/presentation/screens/festivals/festivals_routes';
+import { homeScreens } from '@/presentation/screens/home/home_routes';
+import { notificationsScreens } from '@/presentation/screens/notifications/notifications_routes';
+import { paymentStatusScreens } from '@/presentation/screens/payment_status/payment_status_routes';
+import { paymentsScreens } from '@/presentation/screens/payments/payments_routes';
+import { productBrowseScreens } from '@/presentation/screens/product_browse/product_browse_routes';
+import { productDownloadScreens } from '@/presentation/screens/product_download/product_download_routes';
+import { profileScreens } from '@/presentation/screens/profile/profile_routes';
+import { registerProductScreens } from '@/presentation/screens/register_product/register_product_routes';
+import { saleHistoryScreens } from '@/presentation/screens/sale_history/sale_history_routes';
+import { settingScreens } from '@/presentation/screens/setting/setting_routes';
+import { signInScreens } from '@/presentation/screens/sign_in/sign_in_routes';
+import { signUpScreens } from '@/presentation/screens/sign_up/sign_up_routes';
+import { supportScreens } from '@/presentation/screens/support/support_routes';
+import { underConstructionScreens } from '@/presentation/screens/under_construction/under_construction_routes';
+import { upgradeAppScreens } from '@/presentation/screens/upgrade_app/upgrade_app_routes';
+import { activityScreens } from '@/presentation/screens/widgets/dialog/activity/activity_routes';
+import { changeNumberScreens } from '@/presentation/screens/widgets/dialog/change_number/change_number_routes';
+import { changeStoreScreens } from '@/presentation/screens/widgets/dialog/change_store_name/change_store_routes';
+import { chooseCustomerScreens } from '@/presentation/screens/widgets/dialog/choose_customer/choose_customer_routes';
+import { saleFilterScreens } from '@/presentation/screens/widgets/dialog/choose_filter_type/sale_filter_routes';
+import { editCustomerScreens } from '@/presentation/screens/widgets/dialog/edit_customer/edit_customer_routes';
+import { exitScreens } from '@/presentation/screens/widgets/dialog/exit/exit_routes';
+import { newCustomerScreens } from '@/presentation/screens/widgets/dialog/new_customer/new_customer_routes';
+import { notificationDetailsScreens } from '@/presentation/screens/widgets/dialog/notification_details/notification_details_routes';
+import { productInfoScreens } from '@/presentation/screens/widgets/dialog/product_info/product_info_routes';
+import { productInfoFranchiseScreens } from '@/presentation/screens/widgets/dialog/product_info_franchise/product_info_franchise_routes';
+import { showCustomerScreens } from '@/presentation/screens/widgets/dialog/show_customer/show_customer_routes';
+import { saleReceiptScreens } from '@/presentation/screens/widgets/dialog/sale_receipt/sale_receipt_routes';
+import { qrScannerScreens } from '@/presentation/screens/widgets/qr_scanner/qr_scanner_routes';
+import type { HolderClass } from '@/platform/state/cubit';
+import { provide, type HolderRecipe } from './holder_provider';
+import { arrivingWith, buildScreen } from './screen_declaration';
 
 /** A callback a screen or dialog reports back through; each screen gives it its own parameters. */
 export type ScreenCallback = (...values: never[]) => void;
 
-// The state holders' classes: each comes with its code when its screen is first built, so the
-// first screen carries none of them (nor the models they use).
-const signInCubit = codeOnDemand(() =>
-  import('@/presentation/screens/sign_in/cubit/sign_in_cubit').then((m) => m.SignInCubit),
-);
-// The sign-up wizard comes with its holder in one fetch.
-const signUpCode = () => import('@/presentation/screens/sign_up/sign_up_entry');
-const SignUpScreen = onDemand('SignUpScreen', () => signUpCode().then((m) => m.SignUpScreen));
-const signUpCubit = codeOnDemand(() => signUpCode().then((m) => m.SignUpCubit));
-const dashboardCubit = codeOnDemand(() =>
-  import('@/presentation/screens/dashboard/cubit/dashboard_cubit').then((m) => m.DashboardCubit),
-);
-const homeCubit = codeOnDemand(() =>
-  import('@/presentation/shared/home/home_cubit').then((m) => m.HomeCubit),
-);
-const profileCubit = codeOnDemand(() =>
-  import('@/presentation/screens/profile/cubit/profile_cubit').then((m) => m.ProfileCubit),
-);
-const customersProfileCubit = codeOnDemand(() =>
-  import('@/presentation/screens/customer_profile/cubit/customers_profile_cubit').then(
-    (m) => m.CustomersProfileCubit,
-  ),
-);
-const faqCubit = codeOnDemand(() =>
-  import('@/presentation/screens/faq/cubit/faq_cubit').then((m) => m.FAQCubit),
-);
-const aboutUsCubit = codeOnDemand(() =>
-  import('@/presentation/screens/about_us/cubit/about_us_cubit').then((m) => m.AboutUsCubit),
-);
-const registerProductCubit = codeOnDemand(() =>
-  import('@/presentation/screens/register_product/cubit/register_product_cubit').then(
-    (m) => m.RegisterProductCubit,
-  ),
-);
-const editCustomerInformationDialogCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit').then(
-    (m) => m.EditCustomerInformationDialogCubit,
-  ),
-);
-const showCustomerInformationDialogCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit').then(
-    (m) => m.ShowCustomerInformationDialogCubit,
-  ),
-);
-const registerNewCustomerCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit').then(
-    (m) => m.RegisterNewCustomerCubit,
-  ),
-);
-const chooseExistingCustomerDialogCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit').then(
-    (m) => m.ChooseExistingCustomerDialogCubit,
-  ),
-);
-const registerProductProductInfoCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit').then(
-    (m) => m.RegisterProductProductInfoCubit,
-  ),
-);
-const registerProductProductInfoDialogFranchiseCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit').then(
-    (m) => m.RegisterProductProductInfoDialogFranchiseCubit,
-  ),
-);
-const qrCodeViewCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit').then(
-    (m) => m.QrCodeViewCubit,
-  ),
-);
-const notificationDetailsDialogCubit = codeOnDemand(() =>
-  import('@/presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit').then(
-    (m) => m.NotificationDetailsDialogCubit,
-  ),
-);
-const underConstructionCubit = codeOnDemand(() =>
-  import('@/presentation/screens/under_construction/cubit/under_construction_cubit').then(
-    (m) => m.UnderConstructionCubit,
-  ),
-);
-const notificationsCubit = codeOnDemand(() =>
-  import('@/presentation/screens/notifications/cubit/notifications_cubit').then(
-    (m) => m.NotificationsCubit,
-  ),
-);
+/**
+ * Every screen and dialog the app builds, by feature: each feature declares its screens with
+ * their holders, and the screens' code comes from the feature's entry chunk when the screen is
+ * first built, so the first screen carries none of them.
+ */
+export const SCREENS = {
+  aboutUs: aboutUsScreens,
+  activity: activityScreens,
+  changeNumber: changeNumberScreens,
+  changeStore: changeStoreScreens,
+  chooseCustomer: chooseCustomerScreens,
+  customerProfile: customerProfileScreens,
+  dashboard: dashboardScreens,
+  editCustomer: editCustomerScreens,
+  education: educationScreens,
+  faq: faqScreens,
+  festivals: festivalsScreens,
+  home: homeScreens,
+  newCustomer: newCustomerScreens,
+  notificationDetails: notificationDetailsScreens,
+  notifications: notificationsScreens,
+  paymentStatus: paymentStatusScreens,
+  payments: paymentsScreens,
+  productBrowse: productBrowseScreens,
+  productDownload: productDownloadScreens,
+  productInfo: productInfoScreens,
+  productInfoFranchise: productInfoFranchiseScreens,
+  profile: profileScreens,
+  qrScanner: qrScannerScreens,
+  registerProduct: registerProductScreens,
+  saleFilter: saleFilterScreens,
+  saleHistory: saleHistoryScreens,
+  saleReceipt: saleReceiptScreens,
+  setting: settingScreens,
+  showCustomer: showCustomerScreens,
+  signIn: signInScreens,
+  signUp: signUpScreens,
+  support: supportScreens,
+  underConstruction: underConstructionScreens,
+  upgradeApp: upgradeAppScreens,
+} as const;
 
-const saleHistoryCubit = codeOnDemand(() => saleHistoryCode().then((m) => m.SaleHistoryCubit));
-const saleReceiptDialogCubit = codeOnDemand(() =>
-  saleReceiptCode().then((m) => m.SaleReceiptDialogCubit),
-);
-const chooseSaleStatusDialogCubit = codeOnDemand(() =>
-  saleFilterCode().then((m) => m.ChooseSaleStatusDialogCubit),
-);
-const chooseFilterCustomerByNameDialogCubit = codeOnDemand(() =>
-  saleFilterCode().then((m) => m.ChooseFilterCustomerByNameDialogCubit),
-);
-
-const educationCubit = codeOnDemand(() => educationCode().then((m) => m.EducationCubit));
-const festivalsListCubit = codeOnDemand(() => festivalsCode().then((m) => m.FestivalsListCubit));
-const paymentsListCubit = codeOnDemand(() => paymentsCode().then((m) => m.PaymentsListCubit));
-const festivalCubit = codeOnDemand(() => paymentStatusCode().then((m) => m.FestivalCubit));
-
-/** The holder of the frequently asked questions: the profile tab's and the "faq" route's. */
-const faqHolder: HolderRecipe<typeof FAQCubit> = {
-  type: faqCubit,
-  create: (FAQCubit, { repository }) => new FAQCubit(repository),
+const { dashboard, home, setting, profile, aboutUs, faq, customerProfile } = {
+  dashboard: dashboardScreens.dashboard,
+  home: homeScreens.home,
+  setting: settingScreens.setting,
+  profile: profileScreens.profile,
+  aboutUs: aboutUsScreens.aboutUs,
+  faq: faqScreens.faq,
+  customerProfile: customerProfileScreens.customersProfile,
 };
 
-/** The holder of the about-us page inside the profile tab. */
-const aboutUsHolder: HolderRecipe<typeof AboutUsCubit> = {
-  type: aboutUsCubit,
-  create: (AboutUsCubit, { repository }) => new AboutUsCubit(repository),
-};
+// The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
+const DashboardScreen = arrivingWith(
+  'DashboardScreen',
+  dashboard.screen,
+  [home.screen],
+  [profile.screen],
+);
+
+/** The recipe without its first load: the dashboard's page that shows the holder loads it. */
+function withoutFirstLoad<T extends HolderClass>(recipe: HolderRecipe<T>): HolderRecipe<T> {
+  const { firstLoad: _firstLoad, ...rest } = recipe;
+  return rest;
+}
 
 /**
  * Puts each screen and dialog together with its state holder. It keeps no state: the route
@@ -376,62 +132,28 @@ const aboutUsHolder: HolderRecipe<typeof AboutUsCubit> = {
  */
 export class BlocManager {
   buildUpgradeAppBloc(link: string | null, fileName: string): ReactElement {
-    return provide(
-      {
-        type: downloadAppCubit,
-        create: (DownloadAppCubit) => new DownloadAppCubit(),
-        firstLoad: (h) => h.init(link, fileName),
-      },
-      <UpgradeAppScreen />,
-    );
+    return buildScreen(upgradeAppScreens.upgradeApp, this, link, fileName);
   }
 
   buildSignInBloc(): ReactElement {
-    return provide(
-      {
-        type: signInCubit,
-        create: (SignInCubit, { authenticationCubit, repository }) =>
-          new SignInCubit(authenticationCubit, repository),
-      },
-      <SignInScreen />,
-    );
+    return buildScreen(signInScreens.signIn, this);
   }
 
   /** The dashboard over its seven holders, each made when its page first looks it up. */
   buildDashboardBloc(): ReactElement {
-    const dashboard: HolderRecipe<typeof DashboardCubit> = {
-      type: dashboardCubit,
-      create: (DashboardCubit) => new DashboardCubit(),
-    };
-    const setting: HolderRecipe<typeof SettingCubit> = {
-      type: settingCubit,
-      create: (SettingCubit) => new SettingCubit(),
-    };
-    const home: HolderRecipe<typeof HomeCubit> = {
-      type: homeCubit,
-      create: (HomeCubit, { authenticationCubit, repository }) =>
-        new HomeCubit(authenticationCubit, repository),
-    };
-    const profile = this.profileHolder();
-    const aboutUs = aboutUsHolder;
-    const faq = faqHolder;
-    const customers = this.customersProfileHolder();
     return provide(
-      dashboard,
+      dashboard.holder(),
       provide(
-        setting,
+        setting.holder(),
         provide(
-          { ...home, firstLoad: (h) => h.init() },
+          home.holder(),
           provide(
-            { ...profile, firstLoad: (h) => h.init() },
+            profile.holder(),
             provide(
-              { ...aboutUs, firstLoad: (h) => h.init() },
+              aboutUs.holder(),
               provide(
-                { ...faq, firstLoad: (h) => h.init() },
-                provide(
-                  { ...customers, firstLoad: (h) => h.init() },
-                  <DashboardScreen blocManager={this} />,
-                ),
+                faq.holder(),
+                provide(customerProfile.holder(), <DashboardScreen blocManager={this} />),
               ),
             ),
           ),
@@ -442,211 +164,88 @@ export class BlocManager {
 
   /** The home tab of the dashboard, over the holder `buildDashboardBloc` made. */
   buildHomeBloc(): ReactElement {
-    return <HomeScreen />;
+    return <home.screen />;
   }
 
   /** The settings tab of the dashboard, over the holder `buildDashboardBloc` made. */
   settingPage(): ReactElement {
-    return <SettingScreen blocManager={this} />;
+    return <setting.screen blocManager={this} />;
   }
 
   buildFAQBloc(): ReactElement {
-    return provide({ ...faqHolder, firstLoad: (h) => h.init() }, <FAQScreen />);
+    return buildScreen(faq, this);
   }
 
   buildPricesListBloc(): ReactElement {
-    return provide(
-      {
-        type: priceBrandsListCubit,
-        create: (PriceBrandsListCubit, { repository }) => new PriceBrandsListCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <PriceBrandsListScreen />,
-    );
+    return buildScreen(productBrowseScreens.pricesList, this);
   }
 
   buildPriceFilesListBloc(brandId: string): ReactElement {
-    return provide(
-      {
-        type: priceFilesListCubit,
-        create: (PriceFilesListCubit, { repository }) => new PriceFilesListCubit(repository),
-        firstLoad: (h) => h.init(brandId),
-      },
-      <PriceFilesListScreen />,
-    );
+    return buildScreen(productBrowseScreens.priceFilesList, this, brandId);
   }
 
   buildCatalogsListBloc(): ReactElement {
-    return provide(
-      {
-        type: catalogBrandsListCubit,
-        create: (CatalogBrandsListCubit, { repository }) => new CatalogBrandsListCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <CatalogBrandsListScreen />,
-    );
+    return buildScreen(productBrowseScreens.catalogsList, this);
   }
 
   buildCatalogFilesListBloc(brandId: string): ReactElement {
-    return provide(
-      {
-        type: catalogFilesListCubit,
-        create: (CatalogFilesListCubit, { repository }) => new CatalogFilesListCubit(repository),
-        firstLoad: (h) => h.init(brandId),
-      },
-      <CatalogFilesListScreen />,
-    );
+    return buildScreen(productBrowseScreens.catalogFilesList, this, brandId);
   }
 
   buildProductPriceListBloc(): ReactElement {
-    return provide(
-      {
-        type: productPriceListCubit,
-        create: (ProductPriceListCubit, { repository }) => new ProductPriceListCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <ProductPriceListScreen />,
-    );
+    return buildScreen(productDownloadScreens.productPriceList, this);
   }
 
   buildProductPriceListChooseBrandBloc(
     list: readonly GetAllPriceListBrandsPriceModel[] | null | undefined,
   ): ReactElement {
-    return provide(
-      {
-        type: choosePriceListForDownloadCubit,
-        create: (ChoosePriceListForDownloadCubit) => new ChoosePriceListForDownloadCubit(list),
-        check: true,
-      },
-      <ChoosePriceListForDownloadScreen />,
-    );
+    return buildScreen(productDownloadScreens.productPriceListChooseBrand, this, list);
   }
 
   buildProductCatalogBloc(): ReactElement {
-    return provide(
-      {
-        type: productCatalogCubit,
-        create: (ProductCatalogCubit, { repository }) => new ProductCatalogCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <ProductCatalogScreen />,
-    );
+    return buildScreen(productDownloadScreens.productCatalog, this);
   }
 
   buildProductCatalogChooseBrandBloc(
     list: readonly GetAllCatalogBrandsCatalogModel[] | null | undefined,
   ): ReactElement {
-    return provide(
-      {
-        type: chooseCatalogBrandForDownloadCubit,
-        create: (ChooseCatalogBrandForDownloadCubit) =>
-          new ChooseCatalogBrandForDownloadCubit(list),
-        check: true,
-      },
-      <ChooseCatalogBrandForDownload />,
-    );
+    return buildScreen(productDownloadScreens.productCatalogChooseBrand, this, list);
   }
 
   buildEducationBloc(): ReactElement {
-    return provide(
-      {
-        type: educationCubit,
-        create: (EducationCubit, { repository }) => new EducationCubit(repository),
-        firstLoad: (h) => h.getEducationalCategoriesFunction(),
-      },
-      <EducationScreen />,
-    );
+    return buildScreen(educationScreens.education, this);
   }
 
   buildPaymentsListBloc(): ReactElement {
-    return provide(
-      {
-        type: paymentsListCubit,
-        create: (PaymentsListCubit, { repository }) => new PaymentsListCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <PaymentsListScreen />,
-    );
+    return buildScreen(paymentsScreens.paymentsList, this);
   }
 
   buildFestivalsListBloc(): ReactElement {
-    return provide(
-      {
-        type: festivalsListCubit,
-        create: (FestivalsListCubit, { repository }) => new FestivalsListCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <FestivalsListScreen />,
-    );
+    return buildScreen(festivalsScreens.festivalsList, this);
   }
 
   buildFestivalBloc(): ReactElement {
-    return provide(
-      {
-        type: festivalCubit,
-        create: (FestivalCubit, { repository }) => new FestivalCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <FestivalScreen blocManager={this} />,
-    );
+    return buildScreen(paymentStatusScreens.festival, this);
   }
 
   buildUnderConstructionBloc(state: NavigationState): ReactElement {
-    return provide(
-      {
-        type: underConstructionCubit,
-        create: (UnderConstructionCubit) => new UnderConstructionCubit(state),
-        firstLoad: (h) => h.init(),
-      },
-      <UnderConstructionScreen state={state} />,
-    );
+    return buildScreen(underConstructionScreens.underConstruction, this, state);
   }
 
   buildNotificationsBloc(): ReactElement {
-    return provide(
-      {
-        type: notificationsCubit,
-        create: (NotificationsCubit, { repository }) => new NotificationsCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <NotificationsScreen />,
-    );
+    return buildScreen(notificationsScreens.notifications, this);
   }
 
   buildSaleHistoryBloc(): ReactElement {
-    return provide(
-      {
-        type: saleHistoryCubit,
-        create: (SaleHistoryCubit, { repository }) => new SaleHistoryCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <SaleHistoryScreen blocManager={this} />,
-    );
+    return buildScreen(saleHistoryScreens.saleHistory, this);
   }
 
   buildRegisterProductBloc(): ReactElement {
-    return provide(
-      {
-        type: registerProductCubit,
-        create: (RegisterProductCubit, { repository }) => new RegisterProductCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <RegisterProductScreen blocManager={this} />,
-    );
+    return buildScreen(registerProductScreens.registerProduct, this);
   }
 
   buildSignUpBloc(): ReactElement {
-    return provide(
-      {
-        type: signUpCubit,
-        create: (SignUpCubit, { repository }) => new SignUpCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <SignUpScreen />,
-    );
+    return buildScreen(signUpScreens.signUp, this);
   }
 
   buildSaleReceiptDialogBloc(
@@ -654,14 +253,7 @@ export class BlocManager {
     creationDate: string,
     festivalId: string,
   ): ReactElement {
-    return provide(
-      {
-        type: saleReceiptDialogCubit,
-        create: (SaleReceiptDialogCubit, { repository }) => new SaleReceiptDialogCubit(repository),
-        firstLoad: (h) => h.init(customerId, creationDate, festivalId),
-      },
-      <SaleReceiptDialog />,
-    );
+    return buildScreen(saleReceiptScreens.saleReceipt, this, customerId, creationDate, festivalId);
   }
 
   /**
@@ -673,14 +265,12 @@ export class BlocManager {
     currentStatus: SalesStatusListModel | null,
     onResult: SaleStatusResult,
   ): ReactElement {
-    return provide(
-      {
-        type: chooseSaleStatusDialogCubit,
-        create: (ChooseSaleStatusDialogCubit, { repository }) =>
-          new ChooseSaleStatusDialogCubit(repository, showOnlyPayments),
-        firstLoad: (h) => h.init(currentStatus),
-      },
-      <ChooseSaleStatusDialog onResult={onResult} />,
+    return buildScreen(
+      saleFilterScreens.chooseSaleStatus,
+      this,
+      showOnlyPayments,
+      currentStatus,
+      onResult,
     );
   }
 
@@ -689,114 +279,68 @@ export class BlocManager {
     customerId: string,
     onResult: CustomerFilterResult,
   ): ReactElement {
-    return provide(
-      {
-        type: chooseFilterCustomerByNameDialogCubit,
-        create: (ChooseFilterCustomerByNameDialogCubit, { repository }) =>
-          new ChooseFilterCustomerByNameDialogCubit(repository),
-        firstLoad: (h) => h.init(customerId),
-      },
-      <ChooseFilterCustomerByName onResult={onResult} />,
-    );
+    return buildScreen(saleFilterScreens.chooseFilterCustomerByName, this, customerId, onResult);
   }
 
   buildEditCustomerInformationDialogBloc(
     callback: CustomerChangedCallback,
     customer: CustomersModel,
   ): ReactElement {
-    return provide(
-      {
-        type: editCustomerInformationDialogCubit,
-        create: (EditCustomerInformationDialogCubit, { repository }) =>
-          new EditCustomerInformationDialogCubit(callback, repository, customer),
-        firstLoad: (h) => h.init(),
-      },
-      <EditCustomerInformationDialog />,
-    );
+    return buildScreen(editCustomerScreens.editCustomerInformation, this, callback, customer);
   }
 
   buildShowCustomerInformationDialogBloc(
     callback: () => void,
     customer: CustomersModel,
   ): ReactElement {
-    return provide(
-      {
-        type: showCustomerInformationDialogCubit,
-        create: (ShowCustomerInformationDialogCubit) =>
-          new ShowCustomerInformationDialogCubit(callback, customer),
-        firstLoad: (h) => h.init(),
-      },
-      <ShowCustomerInformationDialog />,
-    );
+    return buildScreen(showCustomerScreens.showCustomerInformation, this, callback, customer);
   }
 
   /** The callback is called once, after the customer was created; the dialog then closes itself. */
   buildRegisterNewCustomerDialogBloc(callback: () => void): ReactElement {
-    return provide(
-      {
-        type: registerNewCustomerCubit,
-        create: (RegisterNewCustomerCubit, { repository }) =>
-          new RegisterNewCustomerCubit(repository),
-      },
-      <RegisterNewCustomerDialog callback={callback} />,
-    );
+    return buildScreen(newCustomerScreens.registerNewCustomer, this, callback);
   }
 
   /** The callback gets the chosen customer; the dialog does not close itself, its opener does. */
   buildChooseExistingCustomerDialogBloc(
     callback: (customer: CustomersModel) => void,
   ): ReactElement {
-    return provide(
-      {
-        type: chooseExistingCustomerDialogCubit,
-        create: (ChooseExistingCustomerDialogCubit, { repository }) =>
-          new ChooseExistingCustomerDialogCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <ChooseExistingCustomerDialog onCustomerChosen={callback} />,
-    );
+    return buildScreen(chooseCustomerScreens.chooseExistingCustomer, this, callback);
   }
 
   /** The sign-out question; "بله" runs `onConfirm` (the dialog stays), "خیر" `onDecline` and closes. */
   exitDialog(onConfirm: () => void, onDecline: () => void): ReactElement {
-    return <ExitDialog onConfirm={onConfirm} onDecline={onDecline} />;
+    return <exitScreens.ExitDialog onConfirm={onConfirm} onDecline={onDecline} />;
   }
 
   /** The dashboard's holder of the profile tab. */
   profileHolder(): HolderRecipe<typeof ProfileCubit> {
-    return {
-      type: profileCubit,
-      create: (ProfileCubit, { authenticationCubit }) => new ProfileCubit(authenticationCubit),
-    };
+    return withoutFirstLoad(profile.holder());
   }
 
   /** The dashboard's holder of the customer list, shown inside the profile tab. */
   customersProfileHolder(): HolderRecipe<typeof CustomersProfileCubit> {
-    return {
-      type: customersProfileCubit,
-      create: (CustomersProfileCubit, { repository }) => new CustomersProfileCubit(repository),
-    };
+    return withoutFirstLoad(customerProfile.holder());
   }
 
   /** The profile tab of the dashboard, over the holders `buildDashboardBloc` made. */
   profilePage(): ReactElement {
-    return <ProfileScreen blocManager={this} />;
+    return <profile.screen blocManager={this} />;
   }
 
   /** The customer list inside the profile tab, over the dashboard's holder. */
   customersProfilePage(): ReactElement {
-    return <CustomersProfileScreen blocManager={this} />;
+    return <customerProfile.screen blocManager={this} />;
   }
 
   /** The frequently asked questions inside the profile tab, over the dashboard's holder. */
   profileFAQPage(): ReactElement {
-    return <FAQScreen />;
+    return <faq.screen />;
   }
 
   /** The about-us page inside the profile tab, over the dashboard's holder. */
   profileAboutUsPage(): ReactElement {
-    return <AboutUsScreen />;
+    return <aboutUs.screen />;
   }
 
   /** `callback` gets the festival, the description, true and the reception flag; its caller closes the dialog. */
@@ -808,50 +352,27 @@ export class BlocManager {
     editable: boolean,
     setReception: boolean,
   ): ReactElement {
-    return provide(
-      {
-        type: registerProductProductInfoCubit,
-        create: (RegisterProductProductInfoCubit, { repository }) =>
-          new RegisterProductProductInfoCubit(
-            editable,
-            description,
-            repository,
-            product,
-            festivalId,
-            setReception,
-          ),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <RegisterProductProductInfoDialog onConfirm={callback} />,
+    return buildScreen(
+      productInfoScreens.productInfo,
+      this,
+      product,
+      callback,
+      festivalId,
+      description,
+      editable,
+      setReception,
     );
   }
 
   buildRegisterProductProductInfoFranchiseDialogBloc(
     selectedProduct: FranchiseSelectedProductModel,
   ): ReactElement {
-    return provide(
-      {
-        type: registerProductProductInfoDialogFranchiseCubit,
-        create: (RegisterProductProductInfoDialogFranchiseCubit, { repository }) =>
-          new RegisterProductProductInfoDialogFranchiseCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(selectedProduct),
-      },
-      <RegisterProductProductInfoDialogFranchise />,
-    );
+    return buildScreen(productInfoFranchiseScreens.productInfoFranchise, this, selectedProduct);
   }
 
   /** `callback` gets the text of each code read; the view closes itself after the first. */
   buildScanQrCodeBloc(callback: (code: string) => void): ReactElement {
-    return provide(
-      {
-        type: qrCodeViewCubit,
-        create: (QrCodeViewCubit) => new QrCodeViewCubit(callback),
-        firstLoad: (h) => h.init(),
-      },
-      <QRCodeView />,
-    );
+    return buildScreen(qrScannerScreens.scanQrCode, this, callback);
   }
 
   buildShowNotificationDetailsDialogBloc(
@@ -859,112 +380,49 @@ export class BlocManager {
     imageAddress: string | null | undefined,
     title: string | null | undefined,
   ): ReactElement {
-    return provide(
-      {
-        type: notificationDetailsDialogCubit,
-        create: (NotificationDetailsDialogCubit) =>
-          new NotificationDetailsDialogCubit(title, body, imageAddress),
-        firstLoad: (h) => h.init(),
-      },
-      <NotificationDetailsDialog />,
+    return buildScreen(
+      notificationDetailsScreens.notificationDetails,
+      this,
+      body,
+      imageAddress,
+      title,
     );
   }
 
   /** `mobileNumber`: the account's number now ("" when none is stored). */
-  buildChangeNumberBloc(_callback: ScreenCallback, mobileNumber: string): ReactElement {
-    // The callback is given but not used: the confirmed change restarts the app.
-    return provide(
-      {
-        type: changePhoneNumberCubit,
-        create: (ChangePhoneNumberCubit, { authenticationCubit, repository }) =>
-          new ChangePhoneNumberCubit(authenticationCubit, repository, mobileNumber),
-        firstLoad: (h) => h.init(),
-      },
-      <DialogChangeNumber />,
-    );
+  buildChangeNumberBloc(callback: ScreenCallback, mobileNumber: string): ReactElement {
+    return buildScreen(changeNumberScreens.changeNumber, this, callback, mobileNumber);
   }
 
   /** `callback` gets the new store's name; it closes the dialog. */
   buildChangeStoreNameBloc(callback: StoreNameChanged): ReactElement {
-    return provide(
-      {
-        type: changeStoreNameCubit,
-        create: (ChangeStoreNameCubit, { repository }) => new ChangeStoreNameCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <DialogChangeStoreName onStoreChanged={callback} />,
-    );
+    return buildScreen(changeStoreScreens.changeStoreName, this, callback);
   }
 
   /** `callback` gets true after a confirmed change, false after a refused one. */
   buildActivityBranchBloc(callback: ActivityChanged): ReactElement {
-    return provide(
-      {
-        type: activityBranchCubit,
-        create: (ActivityBranchCubit, { repository }) => new ActivityBranchCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <DialogActivitySkills onResult={callback} />,
-    );
+    return buildScreen(activityScreens.activityBranch, this, callback);
   }
 
   /** `callback` gets true after a confirmed change, false after a refused one. */
   buildActivityBrandsBloc(callback: ActivityChanged): ReactElement {
-    return provide(
-      {
-        type: activityBrandsCubit,
-        create: (ActivityBrandsCubit, { repository }) => new ActivityBrandsCubit(repository),
-        firstLoad: (h) => h.init(),
-      },
-      <DialogActivityBrands onResult={callback} />,
-    );
+    return buildScreen(activityScreens.activityBrands, this, callback);
   }
 
   /** `callback` gets the action the seller chose on the support page. */
   buildProfileSupportBloc(callback: (button: SupportButtonTypes) => void): ReactElement {
-    return provide(
-      {
-        type: supportCubit,
-        create: (SupportCubit) => new SupportCubit(),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <SupportScreen callback={callback} />,
-    );
+    return buildScreen(supportScreens.support, this, callback);
   }
 
   buildArchiveBloc(): ReactElement {
-    return provide(
-      {
-        type: archiveCubit,
-        create: (ArchiveCubit, { repository }) => new ArchiveCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <ArchiveScreen blocManager={this} />,
-    );
+    return buildScreen(supportScreens.archive, this);
   }
 
   buildNewTicketBloc(): ReactElement {
-    return provide(
-      {
-        type: newTicketCubit,
-        create: (NewTicketCubit, { repository }) => new NewTicketCubit(repository),
-        check: true,
-        firstLoad: (h) => h.init(),
-      },
-      <NewTicketScreen />,
-    );
+    return buildScreen(supportScreens.newTicket, this);
   }
 
   buildTicketInfoDialogBloc(ticketId: string): ReactElement {
-    return provide(
-      {
-        type: ticketInfoDialogCubit,
-        create: (TicketInfoDialogCubit, { repository }) => new TicketInfoDialogCubit(repository),
-        firstLoad: (h) => h.init(ticketId),
-      },
-      <TicketInfoDialog />,
-    );
+    return buildScreen(supportScreens.ticketInfo, this, ticketId);
   }
 }

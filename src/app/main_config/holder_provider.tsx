@@ -24,8 +24,8 @@ export interface HolderRecipe<T extends HolderClass> {
   readonly type: CodeOnDemand<T>;
   /** Makes the holder, given its class. */
   readonly create: (type: T, sources: HolderSources) => InstanceType<T>;
-  /** Re-check the stored user before the holder is made (without waiting for it). */
-  readonly check?: boolean;
+  /** Checks the stored session again before the holder is made (without waiting for it). */
+  readonly recheckSession?: boolean;
   /** The first load, started without waiting for it. */
   readonly firstLoad?: (holder: InstanceType<T>) => unknown;
 }
@@ -38,7 +38,7 @@ function startHolder<T extends HolderClass>(
   repositories: Repositories,
   authenticationCubit: AuthenticationCubit,
 ): InstanceType<T> {
-  if (recipe.check) void authenticationCubit.checkForAuthentication();
+  if (recipe.recheckSession) void authenticationCubit.checkForAuthentication();
   const holder = recipe.create(type, {
     get repository() {
       return sl.get(repositories.QIVRepository);

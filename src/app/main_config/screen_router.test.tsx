@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { BlocProvider } from '@/platform/state/bloc_react';
-import { AppNavigator } from '@/platform/navigation/app_navigator';
+import { AppNavigator, type RouteName } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { setPlatform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';
@@ -21,6 +21,7 @@ import {
 } from '@/presentation/shared/authentication/authentication_state';
 import { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
+import type { FEATURE_ROUTES } from './route_table';
 import { ScreenRouter } from './screen_router';
 import { TranslationsProvider } from './translations_provider';
 
@@ -50,7 +51,8 @@ afterEach(cleanup);
 function open(name: string, routeArguments?: unknown) {
   const router = new ScreenRouter(new BlocManager());
   navigator.setRouteFactory((settings) => router.pageOf(settings));
-  void navigator.pushNamed(name, routeArguments);
+  // A name from the history may lie outside the table, so any text is tried here.
+  void navigator.pushNamed(name as RouteName, routeArguments as NavArgument | undefined);
   return render(
     <TranslationsProvider>
       <BlocProvider type={AuthenticationCubit} create={() => authentication}>
@@ -79,44 +81,58 @@ const shown = (view: ReturnType<typeof render>) =>
 const showsScreen = (view: ReturnType<typeof render>, screen: string) =>
   waitFor(() => expect(shown(view)).toBe(screen), { timeout: 10_000 });
 
+// The screen each route of the features opens, and the argument it is pushed with.
+const OPENS: Record<keyof typeof FEATURE_ROUTES, [string, NavArgument | undefined]> = {
+  dashboard: ['DashboardScreen', undefined],
+  singIn: ['SignInScreen', undefined],
+  singUp: ['SignUpScreen', new NavArgument()],
+  faq: ['FAQScreen', undefined],
+  registerProduct: ['RegisterProductScreen', new NavArgument(NavigationState.Home)],
+  festival: ['FestivalScreen', undefined],
+  notification: ['NotificationsScreen', undefined],
+  saleHistoryScreen: ['SaleHistoryScreen', undefined],
+  productCatalog: ['ProductCatalogScreen', undefined],
+  productCatalogChooseBrand: ['ChooseCatalogBrandForDownload', new NavArgument([])],
+  productPriceList: ['ProductPriceListScreen', undefined],
+  productPriceListChooseBrand: ['ChoosePriceListForDownloadScreen', new NavArgument([])],
+  underConstruction: ['UnderConstructionScreen', new NavArgument(NavigationState.Profile)],
+  festivalsList: ['FestivalsListScreen', undefined],
+  paymentsList: ['PaymentsListScreen', undefined],
+  education: ['EducationScreen', undefined],
+  catalogsList: ['CatalogBrandsListScreen', undefined],
+  catalogFilesList: ['CatalogFilesListScreen', new NavArgument('brand-1')],
+  pricesList: ['PriceBrandsListScreen', undefined],
+  priceFilesList: ['PriceFilesListScreen', new NavArgument('brand-2')],
+};
+
 describe('the named routes', () => {
-  it.each([
-    ['dashboard', 'DashboardScreen', undefined],
-    ['singIn', 'SignInScreen', undefined],
-    ['singUp', 'SignUpScreen', new NavArgument()],
-    ['faq', 'FAQScreen', undefined],
-    ['registerProduct', 'RegisterProductScreen', new NavArgument(NavigationState.Home)],
-    ['festival', 'FestivalScreen', undefined],
-    ['notification', 'NotificationsScreen', undefined],
-    ['saleHistoryScreen', 'SaleHistoryScreen', undefined],
-    ['productCatalog', 'ProductCatalogScreen', undefined],
-    ['productCatalogChooseBrand', 'ChooseCatalogBrandForDownload', new NavArgument([])],
-    ['productPriceList', 'ProductPriceListScreen', undefined],
-    ['productPriceListChooseBrand', 'ChoosePriceListForDownloadScreen', new NavArgument([])],
-    ['underConstruction', 'UnderConstructionScreen', new NavArgument(NavigationState.Profile)],
-    ['festivalsList', 'FestivalsListScreen', undefined],
-    ['paymentsList', 'PaymentsListScreen', undefined],
-    ['education', 'EducationScreen', undefined],
-    ['catalogsList', 'CatalogBrandsListScreen', undefined],
-    ['catalogFilesList', 'CatalogFilesListScreen', new NavArgument('brand-1')],
-    ['pricesList', 'PriceBrandsListScreen', undefined],
-    ['priceFilesList', 'PriceFilesListScreen', new NavArgument('brand-2')],
-  ])('"%s" opens %s', async (name, screen, routeArguments) => {
-    const view = open(name, routeArguments);
-    await showsScreen(view, screen);
-  });
+  it.each(Object.entries(OPENS))(
+    '"%s" opens its screen',
+    async (name, [screen, routeArguments]) => {
+      const view = open(name, routeArguments);
+      await showsScreen(view, screen);
+    },
+  );
+
+  it.each([['signIn'], ['SingIn'], ['singin'], [''], ['toString'], ['constructor']])(
+    '"%s" (outside the table) opens the empty page',
+    async (name) => {
+      const view = open(name);
+      await act(async () => {});
+      expect(shown(view)).toBeNull();
+      expect(
+        view.container.querySelector('[data-route]:not([aria-hidden]) [data-empty-page]'),
+      ).not.toBeNull();
+    },
+  );
 
   it.each([
-    ['signIn'],
-    ['SingIn'],
-    ['singin'],
-    [''],
-    ['toString'],
-    ['constructor'],
-    ['underConstruction'],
-    ['catalogFilesList'],
-  ])('"%s" (outside the table, or without its argument) opens the empty page', async (name) => {
-    const view = open(name);
+    ['underConstruction', undefined],
+    ['underConstruction', new NavArgument('Profile?')],
+    ['catalogFilesList', undefined],
+    ['priceFilesList', new NavArgument(7)],
+  ])('"%s" without its argument opens the empty page', async (name, routeArguments) => {
+    const view = open(name, routeArguments);
     await act(async () => {});
     expect(shown(view)).toBeNull();
     expect(

@@ -44,7 +44,7 @@ beforeEach(async () => {
     </BlocProvider>,
   );
   await act(async () => {
-    void navigator.pushNamed('saleHistory');
+    void navigator.pushNamed('saleHistoryScreen');
   });
 });
 
@@ -83,6 +83,6 @@ describe('a refused session', () => {
     expect(created).toBe(0);
     expect(Storage._instance.user?.jWToken).toBe('token-b');
     expect(messageQueue.current).toBeNull();
-    expect(pages()).toEqual(['dashboard', 'saleHistory']);
+    expect(pages()).toEqual(['dashboard', 'saleHistoryScreen']);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { AppNavigator, type RouteSettings } from './app_navigator';
+import { AppNavigator, type RouteName, type RouteSettings } from './app_navigator';
 import { browserHistory } from './history_port';
 import { NavigatorHost, useCloseRoute } from './navigator_host';
 
@@ -12,7 +12,7 @@ function page(settings: RouteSettings) {
   return <p>page {settings.name}</p>;
 }
 
-function started(...names: string[]) {
+function started(...names: RouteName[]) {
   const navigator = new AppNavigator();
   navigator.setRouteFactory(page);
   navigator.start(names[0]);

@@ -9,6 +9,26 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/**
+ * The app's route names, each with the argument its page is opened with (undefined among them
+ * for a page that needs none). The app's route table fills it in by declaration merging, so a
+ * name outside the table, or a wrong argument, is a type error rather than a blank page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+type RegisteredRoutes = RouteRegister extends { readonly routes: infer R }
+  ? R
+  : Record<string, unknown>;
+
+/** A route name of the app's route table. */
+export type RouteName = keyof RegisteredRoutes & string;
+
+/** The argument a push of route `N` takes; optional where its page needs none. */
+type PushArguments<N extends RouteName> = undefined extends RegisteredRoutes[N]
+  ? [routeArguments?: RegisteredRoutes[N]]
+  : [routeArguments: RegisteredRoutes[N]];
+
 /** Builds the page of a named route. */
 export type RouteFactory = (settings: RouteSettings) => ReactNode;
 
@@ -94,7 +114,8 @@ export class AppNavigator {
 
   /** Opens the first page when the stack is empty. */
   start(initialRoute: string): void {
-    if (this.entries.length === 0) void this.pushNamed(initialRoute);
+    // The first page's name is the host's to choose, so it is not checked against the table.
+    if (this.entries.length === 0) void this.pushNamed(initialRoute as RouteName);
   }
 
   /** Starts mirroring the stack in `history` and following its back and forward steps. */
@@ -119,7 +140,10 @@ export class AppNavigator {
   }
 
   /** Opens the page of a named route above the current top; resolves with the result it is popped with. */
-  pushNamed<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[routeArguments]: PushArguments<N>
+  ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: routeArguments };
     return this.add('page', settings, this.routeFactory(settings), null);
   }
@@ -130,10 +154,9 @@ export class AppNavigator {
   }
 
   /** Replaces the top page by a named route; the replaced page's opener gets `result`. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    routeArguments?: unknown,
-    result?: unknown,
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[routeArguments, result]: [...PushArguments<N>, result?: unknown]
   ): Promise<T | undefined> {
     const top = this.entries.at(-1);
     const settings: RouteSettings = { name, arguments: routeArguments };
@@ -145,9 +168,9 @@ export class AppNavigator {
   }
 
   /** Makes a named route the only page of the stack. */
-  pushNamedAndRemoveAll<T = unknown>(
-    name: string,
-    routeArguments?: unknown,
+  pushNamedAndRemoveAll<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[routeArguments]: PushArguments<N>
   ): Promise<T | undefined> {
     const removed = this.entries;
     const settings: RouteSettings = { name, arguments: routeArguments };

@@ -10,7 +10,7 @@ describe('endSession', () => {
   it('puts the red sign-in-again text in place of the message shown and starts again at the splash', async () => {
     const navigator = new AppNavigator();
     void navigator.pushNamed('dashboard');
-    void navigator.pushNamed('saleHistory');
+    void navigator.pushNamed('saleHistoryScreen');
     MessageUtils.showToast('در حال بارگذاری');
 
     endSession(navigator);

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '@/platform/navigation/app_navigator';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
 import { MessageUtils } from '@/app/utils/message_utils';
 
@@ -9,7 +10,7 @@ import { MessageUtils } from '@/app/utils/message_utils';
  */
 export function restartAtSplash(navigator: AppNavigator): void {
   navigator.popUntilFirst();
-  void navigator.pushReplacementNamed('/');
+  void navigator.pushReplacementNamed(ROUTE_NAMES['/']);
 }
 
 /**

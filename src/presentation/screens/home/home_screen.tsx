@@ -8,6 +8,7 @@ import { buildSettings } from '@/app/build_settings';
 import { useAppDimens } from '@/app/app_dimens';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
+import { ROUTE_NAMES, type AppRouteName } from '@/app/main_config/route_table';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { AssetPicture } from '../widgets/asset_picture';
 import { DashboardMenuItem } from '../widgets/dashboard_menu_item';
@@ -40,15 +41,15 @@ export function visibleTiles(type: number | null | undefined): TileKey[][] {
 }
 
 /** The named route of each tile that opens one, with the page it is opened for. */
-const TILE_ROUTES: Record<Exclude<TileKey, 'RECEPTION'>, [string, NavigationState | null]> = {
-  PRICE_LIST: ['pricesList', NavigationState.PricesList],
-  EDUCATION: ['education', NavigationState.Education],
-  CATALOG: ['catalogsList', NavigationState.CatalogsList],
-  FESTIVALS: ['festivalsList', NavigationState.FestivalsList],
-  PAYMENTS: ['paymentsList', NavigationState.PaymentsList],
-  REGISTER_PRODUCT: ['registerProduct', null],
-  SALE_HISTORY: ['saleHistoryScreen', null],
-  FESTIVAL_PAYMENT_STATUS: ['festival', null],
+const TILE_ROUTES: Record<Exclude<TileKey, 'RECEPTION'>, [AppRouteName, NavigationState | null]> = {
+  PRICE_LIST: [ROUTE_NAMES.pricesList, NavigationState.PricesList],
+  EDUCATION: [ROUTE_NAMES.education, NavigationState.Education],
+  CATALOG: [ROUTE_NAMES.catalogsList, NavigationState.CatalogsList],
+  FESTIVALS: [ROUTE_NAMES.festivalsList, NavigationState.FestivalsList],
+  PAYMENTS: [ROUTE_NAMES.paymentsList, NavigationState.PaymentsList],
+  REGISTER_PRODUCT: [ROUTE_NAMES.registerProduct, null],
+  SALE_HISTORY: [ROUTE_NAMES.saleHistoryScreen, null],
+  FESTIVAL_PAYMENT_STATUS: [ROUTE_NAMES.festival, null],
 };
 
 /** The home tab: the picture slider and the menu of features the seller's type may open. */

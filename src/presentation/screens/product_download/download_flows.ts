@@ -1,4 +1,5 @@
 import { NavigationState } from '@/app/enums/navigation_state';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { buildSettings } from '@/app/build_settings';
 import { appBaseAddress } from '@/platform/app_origin';
 import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
@@ -8,7 +9,8 @@ import type { BrandListFlow } from '@/presentation/shared/brand_list_flow';
 
 /** Everything in which the catalog screens and their price-list twins differ. */
 export interface DownloadFlow extends BrandListFlow {
-  readonly chooserRoute: string;
+  readonly chooserRoute:
+    typeof ROUTE_NAMES.productCatalogChooseBrand | typeof ROUTE_NAMES.productPriceListChooseBrand;
   /** The chooser's name, as it marks its page. */
   readonly chooserScreen: string;
   readonly chooserPage: NavigationState;
@@ -21,7 +23,7 @@ export const CATALOG_FLOW: DownloadFlow = Object.freeze({
   brandPage: NavigationState.ProductCatalog,
   heading: CATALOG_HEADING,
   emptyText: NO_CATALOGS,
-  chooserRoute: 'productCatalogChooseBrand',
+  chooserRoute: ROUTE_NAMES.productCatalogChooseBrand,
   chooserScreen: 'ChooseCatalogBrandForDownload',
   chooserPage: NavigationState.ProductCatalog,
   filePath: 'QIV/DownloadCatalogFile?fileId=',
@@ -32,7 +34,7 @@ export const PRICE_LIST_FLOW: DownloadFlow = Object.freeze({
   brandPage: NavigationState.ProductPriceList,
   heading: PRICE_LIST_HEADING,
   emptyText: NO_PRICE_LISTS,
-  chooserRoute: 'productPriceListChooseBrand',
+  chooserRoute: ROUTE_NAMES.productPriceListChooseBrand,
   chooserScreen: 'ChoosePriceListForDownloadScreen',
   chooserPage: NavigationState.ProductPriceListDownload,
   filePath: 'QIV/DownloadPriceList?fileId=',

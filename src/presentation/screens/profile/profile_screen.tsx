@@ -14,6 +14,7 @@ import { CREDITS_TEXT } from '@/app/utils/common_messages';
 import { MessageUtils } from '@/app/utils/message_utils';
 import type { BlocManager } from '@/app/main_config/bloc_manager';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { AssetPicture } from '../widgets/asset_picture';
 import { RoundedButton } from '../widgets/rounded_button';
 import { WidgetAppBar } from '../widgets/widget_app_bar';
@@ -91,7 +92,8 @@ function MainPage({ cubit }: { cubit: ProfileCubit }) {
   const userInfo = useStorage((storage) => storage.dashboard?.userInfo);
   const version = useStorage((storage) => storage.version);
   const underConstruction = (page: NavigationState) => {
-    if (cubit.userHasAccess()) void navigator.pushNamed('underConstruction', new NavArgument(page));
+    if (cubit.userHasAccess())
+      void navigator.pushNamed(ROUTE_NAMES.underConstruction, new NavArgument(page));
   };
   const button = (label: string, onPressed: () => void) => (
     <Box key={label} sx={{ alignSelf: 'stretch', marginInline: '38px', marginTop: '16px' }}>
@@ -161,7 +163,7 @@ export function ProfileScreen({ blocManager }: { blocManager: ProfilePages }) {
         blocManager.exitDialog(
           async () => {
             await cubit.confirmLogoutPressed();
-            void navigator.pushNamedAndRemoveAll('singIn', new NavArgument());
+            void navigator.pushNamedAndRemoveAll(ROUTE_NAMES.singIn, new NavArgument());
           },
           () => cubit.init(),
         ),

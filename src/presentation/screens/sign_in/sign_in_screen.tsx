@@ -11,6 +11,7 @@ import { ButtonStates } from '@/app/enums/button_states';
 import { ButtonTypes } from '@/app/enums/button_types';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { argb } from '@/app/utils/argb';
 import { failureText } from '@/presentation/shared/failure_text';
 import { InputMask } from '@/app/utils/input_mask';
@@ -104,7 +105,7 @@ function NationalCodeStep({ cubit, autoFocus }: { cubit: SignInCubit; autoFocus:
         onClick={() => {
           clearTimeout(signUpTimer.current);
           signUpTimer.current = setTimeout(() => {
-            void navigator.pushNamed('singUp', new NavArgument());
+            void navigator.pushNamed(ROUTE_NAMES.singUp, new NavArgument());
           }, SIGN_UP_DELAY_MS);
         }}
         sx={{ ...hitArea, alignSelf: 'center', padding: '8px', borderRadius: '4px' }}
@@ -265,7 +266,7 @@ export function SignInScreen() {
       showFailure(failureText(next.message));
       if (next.step === 'nationalCode' && next.refused) cubit.nationalCodeController.clear();
     } else if (next instanceof SignInStateLoginComplete) {
-      void navigator.pushReplacementNamed('dashboard');
+      void navigator.pushReplacementNamed(ROUTE_NAMES.dashboard);
     }
   });
 

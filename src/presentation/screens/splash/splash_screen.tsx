@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRouteEntry } from '@/platform/navigation/navigator_host';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { useAppDimens } from '@/app/app_dimens';
 import { appSwatchArgb } from '@/app/app_theme';
 import { argb } from '@/app/utils/argb';
@@ -32,7 +33,7 @@ export function SplashScreen() {
     animationController.addStatusListener((status) => {
       // Replace this page only while it is on top; a restart may already have replaced it.
       if (status === 'completed' && navigator.stack.at(-1)?.id === id) {
-        void navigator.pushReplacementNamed('authPath');
+        void navigator.pushReplacementNamed(ROUTE_NAMES.authPath);
       }
     });
     animationController.forward();

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationState } from '@/app/enums/navigation_state';
+import { NavArgument } from '@/app/main_config/model/nav_argument';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { renderNavigator } from '@/test_support/navigator_page';
 import { UnderConstructionCubit } from './cubit/under_construction_cubit';
@@ -23,7 +24,7 @@ function show(feature: NavigationState) {
       <main>{settings.name}</main>
     ),
   );
-  act(() => void navigator.pushNamed('underConstruction'));
+  act(() => void navigator.pushNamed('underConstruction', new NavArgument(feature)));
   return navigator;
 }
 

@@ -7,6 +7,7 @@ import { preloadDialogs, useNavigator } from '@/platform/navigation/navigator_ho
 import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { useAppDimens } from '@/app/app_dimens';
 import { NavArgument } from '@/app/main_config/model/nav_argument';
+import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { argb, argbWithAlpha } from '@/app/utils/argb';
 import { MessageUtils } from '@/app/utils/message_utils';
 import { AppIcon } from '../widgets/app_icons';
@@ -34,7 +35,6 @@ import {
   YES_LABEL,
 } from './upgrade_app_texts';
 
-export const SIGN_IN_ROUTE = 'singIn';
 const LOGO = 'assets/images/app/logo_big.png';
 const SWATCH_700 = argb(appSwatchArgb[700]);
 const PRIMARY = argb(AppColors.primary);
@@ -216,7 +216,7 @@ export function UpgradeAppScreen() {
   const refuse = () => {
     clearTimeout(refuseTimer.current);
     refuseTimer.current = setTimeout(
-      () => void navigator.pushReplacementNamed(SIGN_IN_ROUTE, new NavArgument()),
+      () => void navigator.pushReplacementNamed(ROUTE_NAMES.singIn, new NavArgument()),
       REFUSE_DELAY_MS,
     );
   };

@@ -59,7 +59,7 @@ async function open(current: string) {
     </ThemeProvider>,
   );
   act(() => {
-    void navigator.pushNamed('notifications');
+    void navigator.pushNamed('notification');
     void navigator.showDialog(new BlocManager().buildChangeNumberBloc(() => {}, current));
   });
   await screen.findByText('تغییر شماره همراه', {}, { timeout: 10_000 });
@@ -178,7 +178,7 @@ describe('DialogChangeNumber', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getAllByTestId('page').map((page) => page.textContent)).toEqual([
       'authPath',
-      'notifications',
+      'notification',
     ]);
 
     await act(async () => {

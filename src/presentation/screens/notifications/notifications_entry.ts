@@ -1,0 +1,3 @@
+// The notification list and its holder arrive in one fetch.
+export { NotificationsScreen } from './notifications_screen';
+export { NotificationsCubit } from './cubit/notifications_cubit';

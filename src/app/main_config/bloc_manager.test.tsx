@@ -20,63 +20,17 @@ import { ResponseGetProductInfoModel } from '@/data/models/response/response_get
 import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
 import { ModelsModel } from '@/data/models/response/models_model';
 import { AuthenticationCubit } from '@/presentation/shared/authentication/authentication_cubit';
-import { SignInCubit } from '@/presentation/screens/sign_in/cubit/sign_in_cubit';
 import { DashboardCubit } from '@/presentation/screens/dashboard/cubit/dashboard_cubit';
 import { HomeCubit } from '@/presentation/shared/home/home_cubit';
 import { ProfileCubit } from '@/presentation/screens/profile/cubit/profile_cubit';
 import { CustomersProfileCubit } from '@/presentation/screens/customer_profile/cubit/customers_profile_cubit';
 import { FAQCubit } from '@/presentation/screens/faq/cubit/faq_cubit';
 import { AboutUsCubit } from '@/presentation/screens/about_us/cubit/about_us_cubit';
-import { RegisterProductCubit } from '@/presentation/screens/register_product/cubit/register_product_cubit';
-import { EditCustomerInformationDialogCubit } from '@/presentation/screens/widgets/dialog/edit_customer/cubit/edit_customer_information_dialog_cubit';
-import { ShowCustomerInformationDialogCubit } from '@/presentation/screens/widgets/dialog/show_customer/cubit/show_customer_information_dialog_cubit';
-import { RegisterNewCustomerCubit } from '@/presentation/screens/widgets/dialog/new_customer/cubit/register_new_customer_cubit';
-import { ChooseExistingCustomerDialogCubit } from '@/presentation/screens/widgets/dialog/choose_customer/cubit/choose_existing_customer_dialog_cubit';
-import { RegisterProductProductInfoCubit } from '@/presentation/screens/widgets/dialog/product_info/cubit/register_product_product_info_cubit';
-import { RegisterProductProductInfoDialogFranchiseCubit } from '@/presentation/screens/widgets/dialog/product_info_franchise/cubit/register_product_product_info_dialog_franchise_cubit';
 import { FranchiseSelectedProductModel } from '@/presentation/screens/widgets/dialog/product_info_franchise/franchise_selected_product_model';
-import { QrCodeViewCubit } from '@/presentation/screens/widgets/qr_scanner/cubit/qr_code_view_cubit';
 import { NotificationDetailsDialogCubit } from '@/presentation/screens/widgets/dialog/notification_details/cubit/notification_details_dialog_cubit';
-import { UnderConstructionCubit } from '@/presentation/screens/under_construction/cubit/under_construction_cubit';
-import { NotificationsCubit } from '@/presentation/screens/notifications/cubit/notifications_cubit';
-import { SaleHistoryCubit } from '@/presentation/screens/sale_history/cubit/sale_history_cubit';
-import { SaleReceiptDialogCubit } from '@/presentation/screens/widgets/dialog/sale_receipt/cubit/sale_receipt_dialog_cubit';
-import { ChooseSaleStatusDialogCubit } from '@/presentation/screens/widgets/dialog/choose_sale_status/cubit/choose_sale_status_dialog_cubit';
-import { ChooseFilterCustomerByNameDialogCubit } from '@/presentation/screens/widgets/dialog/choose_filter_customer/cubit/choose_filter_customer_by_name_dialog_cubit';
-import { EducationCubit } from '@/presentation/screens/education/cubit/education_cubit';
-import { FestivalsListCubit } from '@/presentation/screens/festivals/cubit/festivals_list_cubit';
-import { PaymentsListCubit } from '@/presentation/screens/payments/cubit/payments_list_cubit';
-import { FestivalCubit } from '@/presentation/screens/payment_status/cubit/festival_cubit';
-import { DownloadAppCubit } from '@/presentation/screens/upgrade_app/cubit/download_app_cubit';
-import {
-  ProductCatalogCubit,
-  ProductPriceListCubit,
-} from '@/presentation/screens/product_download/cubit/product_brands_cubit';
-import {
-  ChooseCatalogBrandForDownloadCubit,
-  ChoosePriceListForDownloadCubit,
-} from '@/presentation/screens/product_download/cubit/choose_file_for_download_cubit';
-import {
-  CatalogBrandsListCubit,
-  PriceBrandsListCubit,
-} from '@/presentation/screens/product_browse/cubit/brands_list_cubit';
-import {
-  CatalogFilesListCubit,
-  PriceFilesListCubit,
-} from '@/presentation/screens/product_browse/cubit/item_files_list_cubit';
 import { SettingCubit } from '@/presentation/screens/setting/cubit/setting_cubit';
-import { ChangePhoneNumberCubit } from '@/presentation/screens/widgets/dialog/change_number/cubit/change_phone_number_cubit';
-import { ChangeStoreNameCubit } from '@/presentation/screens/widgets/dialog/change_store_name/cubit/change_store_name_cubit';
-import {
-  ActivityBranchCubit,
-  ActivityBrandsCubit,
-} from '@/presentation/screens/widgets/dialog/activity/cubit/activity_cubit';
-import { SupportCubit } from '@/presentation/screens/support/cubit/support_cubit';
-import { NewTicketCubit } from '@/presentation/screens/support/cubit/new_ticket_cubit';
-import { ArchiveCubit } from '@/presentation/screens/support/cubit/archive_cubit';
-import { TicketInfoDialogCubit } from '@/presentation/screens/support/cubit/ticket_info_dialog_cubit';
-import { SignUpCubit } from '@/presentation/screens/sign_up/cubit/sign_up_cubit';
-import { BlocManager } from './bloc_manager';
+import { BlocManager, SCREENS } from './bloc_manager';
+import type { HolderRecipe } from './holder_provider';
 import { TranslationsProvider } from './translations_provider';
 
 class Recorder extends BlocObserver {
@@ -208,318 +162,226 @@ async function showLoaded(page: () => ReactNode, type: HolderClass) {
   return { view, holder };
 }
 
-type Built = (m: BlocManager) => ReactNode;
 const A = 'authenticationCubit';
 const R = 'repository';
 
-// Built screens: method, how it is called, the holder, what it is handed (the repository,
-// the app-wide authentication holder), re-check, first load and its arguments.
-const BUILT: [string, Built, HolderClass, string[], boolean, string | null, unknown[]][] = [
-  [
-    'buildUpgradeAppBloc',
-    (m) => m.buildUpgradeAppBloc('/a.apk', '64.apk'),
-    DownloadAppCubit,
-    [],
-    false,
-    'init',
-    ['/a.apk', '64.apk'],
-  ],
-  [
-    'buildProductPriceListBloc',
-    (m) => m.buildProductPriceListBloc(),
-    ProductPriceListCubit,
-    [],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildProductPriceListChooseBrandBloc',
-    (m) => m.buildProductPriceListChooseBrandBloc([]),
-    ChoosePriceListForDownloadCubit,
-    [],
-    true,
-    null,
-    [],
-  ],
-  [
-    'buildProductCatalogBloc',
-    (m) => m.buildProductCatalogBloc(),
-    ProductCatalogCubit,
-    [],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildProductCatalogChooseBrandBloc',
-    (m) => m.buildProductCatalogChooseBrandBloc(undefined),
-    ChooseCatalogBrandForDownloadCubit,
-    [],
-    true,
-    null,
-    [],
-  ],
-  ['buildSignInBloc', (m) => m.buildSignInBloc(), SignInCubit, [A, R], false, null, []],
-  ['buildDashboardBloc', (m) => m.buildDashboardBloc(), DashboardCubit, [], false, null, []],
-  [
-    'buildRegisterProductBloc',
-    (m) => m.buildRegisterProductBloc(),
-    RegisterProductCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildEditCustomerInformationDialogBloc',
-    (m) => m.buildEditCustomerInformationDialogBloc(callback, customer),
-    EditCustomerInformationDialogCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildShowCustomerInformationDialogBloc',
-    (m) => m.buildShowCustomerInformationDialogBloc(callback, customer),
-    ShowCustomerInformationDialogCubit,
-    [],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterNewCustomerDialogBloc',
-    (m) => m.buildRegisterNewCustomerDialogBloc(callback),
-    RegisterNewCustomerCubit,
-    [R],
-    false,
-    null,
-    [],
-  ],
-  [
-    'buildChooseExistingCustomerDialogBloc',
-    (m) => m.buildChooseExistingCustomerDialogBloc(callback),
-    ChooseExistingCustomerDialogCubit,
-    [R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterProductProductInfoDialogBloc',
-    (m) => m.buildRegisterProductProductInfoDialogBloc(product, callback, 'f-1', null, true, false),
-    RegisterProductProductInfoCubit,
-    [R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildRegisterProductProductInfoFranchiseDialogBloc',
-    (m) => m.buildRegisterProductProductInfoFranchiseDialogBloc(franchiseProduct),
-    RegisterProductProductInfoDialogFranchiseCubit,
-    [R],
-    true,
-    'init',
-    [franchiseProduct],
-  ],
-  [
-    'buildScanQrCodeBloc',
-    (m) => m.buildScanQrCodeBloc(callback),
-    QrCodeViewCubit,
-    [],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildUnderConstructionBloc',
-    (m) => m.buildUnderConstructionBloc(NavigationState.Survey),
-    UnderConstructionCubit,
-    [],
-    false,
-    'init',
-    [],
-  ],
-  ['buildFAQBloc', (m) => m.buildFAQBloc(), FAQCubit, [R], false, 'init', []],
-  [
-    'buildNotificationsBloc',
-    (m) => m.buildNotificationsBloc(),
-    NotificationsCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildSaleHistoryBloc',
-    (m) => m.buildSaleHistoryBloc(),
-    SaleHistoryCubit,
-    [R],
-    true,
-    'init',
-    [],
-  ],
-  [
-    'buildSaleReceiptDialogBloc',
-    (m) => m.buildSaleReceiptDialogBloc('c-1', '2024-01-02', 'f-1'),
-    SaleReceiptDialogCubit,
-    [R],
-    false,
-    'init',
-    ['c-1', '2024-01-02', 'f-1'],
-  ],
-  [
-    'buildChooseSaleStatusDialogBloc',
-    (m) => m.buildChooseSaleStatusDialogBloc(true, null, callback),
-    ChooseSaleStatusDialogCubit,
-    [R],
-    false,
-    'init',
-    [null],
-  ],
-  [
-    'buildChooseFilterCustomerByNameBloc',
-    (m) => m.buildChooseFilterCustomerByNameBloc('c-1', callback),
-    ChooseFilterCustomerByNameDialogCubit,
-    [R],
-    false,
-    'init',
-    ['c-1'],
-  ],
-  [
-    'buildShowNotificationDetailsDialogBloc',
-    (m) => m.buildShowNotificationDetailsDialogBloc('body', null, 'title'),
-    NotificationDetailsDialogCubit,
-    [],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildChangeNumberBloc',
-    (m) => m.buildChangeNumberBloc(callback, '09120000000'),
-    ChangePhoneNumberCubit,
-    [A, R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildChangeStoreNameBloc',
-    (m) => m.buildChangeStoreNameBloc(callback),
-    ChangeStoreNameCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildActivityBranchBloc',
-    (m) => m.buildActivityBranchBloc(callback),
-    ActivityBranchCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildActivityBrandsBloc',
-    (m) => m.buildActivityBrandsBloc(callback),
-    ActivityBrandsCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildEducationBloc',
-    (m) => m.buildEducationBloc(),
-    EducationCubit,
-    [R],
-    false,
-    'getEducationalCategoriesFunction',
-    [],
-  ],
-  ['buildSignUpBloc', (m) => m.buildSignUpBloc(), SignUpCubit, [R], false, 'init', []],
-  [
-    'buildPaymentsListBloc',
-    (m) => m.buildPaymentsListBloc(),
-    PaymentsListCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildFestivalsListBloc',
-    (m) => m.buildFestivalsListBloc(),
-    FestivalsListCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  ['buildFestivalBloc', (m) => m.buildFestivalBloc(), FestivalCubit, [R], false, 'init', []],
-  [
-    'buildPricesListBloc',
-    (m) => m.buildPricesListBloc(),
-    PriceBrandsListCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildPriceFilesListBloc',
-    (m) => m.buildPriceFilesListBloc('b-1'),
-    PriceFilesListCubit,
-    [R],
-    false,
-    'init',
-    ['b-1'],
-  ],
-  [
-    'buildCatalogsListBloc',
-    (m) => m.buildCatalogsListBloc(),
-    CatalogBrandsListCubit,
-    [R],
-    false,
-    'init',
-    [],
-  ],
-  [
-    'buildCatalogFilesListBloc',
-    (m) => m.buildCatalogFilesListBloc('b-2'),
-    CatalogFilesListCubit,
-    [R],
-    false,
-    'init',
-    ['b-2'],
-  ],
-  [
-    'buildProfileSupportBloc',
-    (m) => m.buildProfileSupportBloc(callback),
-    SupportCubit,
-    [],
-    true,
-    'init',
-    [],
-  ],
-  ['buildArchiveBloc', (m) => m.buildArchiveBloc(), ArchiveCubit, [R], true, 'init', []],
-  ['buildNewTicketBloc', (m) => m.buildNewTicketBloc(), NewTicketCubit, [R], true, 'init', []],
-  [
-    'buildTicketInfoDialogBloc',
-    (m) => m.buildTicketInfoDialogBloc('t-9'),
-    TicketInfoDialogCubit,
-    [R],
-    false,
-    'init',
-    ['t-9'],
-  ],
-];
+type Features = typeof SCREENS;
+/** A screen declared by a feature, as "feature.screen". */
+type Declared = {
+  [F in keyof Features]: `${F & string}.${keyof Features[F] & string}`;
+}[keyof Features];
+
+interface Built {
+  /** The build method that builds the declared screen; null for a dashboard tab (see below). */
+  build: ((m: BlocManager) => ReactNode) | null;
+  /** What its holder is handed: the repository, the app-wide authentication holder. */
+  handed?: (typeof A | typeof R)[];
+  /** Whether the stored session is checked again first. */
+  recheck?: boolean;
+  /** The holder's first load and its arguments. */
+  load?: [string, ...unknown[]];
+}
+
+const TAB: Built = { build: null };
+
+// Each declared screen, by the build method that builds it, with what its holder is to get.
+const BUILT: Record<Declared, Built> = {
+  'upgradeApp.upgradeApp': {
+    build: (m) => m.buildUpgradeAppBloc('/a.apk', '64.apk'),
+    load: ['init', '/a.apk', '64.apk'],
+  },
+  'signIn.signIn': { build: (m) => m.buildSignInBloc(), handed: [A, R] },
+  'signUp.signUp': { build: (m) => m.buildSignUpBloc(), handed: [R], load: ['init'] },
+  'dashboard.dashboard': { build: (m) => m.buildDashboardBloc() },
+  'home.home': TAB,
+  'setting.setting': TAB,
+  'profile.profile': TAB,
+  'aboutUs.aboutUs': TAB,
+  'customerProfile.customersProfile': TAB,
+  'faq.faq': { build: (m) => m.buildFAQBloc(), handed: [R], load: ['init'] },
+  'productDownload.productPriceList': {
+    build: (m) => m.buildProductPriceListBloc(),
+    recheck: true,
+    load: ['init'],
+  },
+  'productDownload.productPriceListChooseBrand': {
+    build: (m) => m.buildProductPriceListChooseBrandBloc([]),
+    recheck: true,
+  },
+  'productDownload.productCatalog': {
+    build: (m) => m.buildProductCatalogBloc(),
+    recheck: true,
+    load: ['init'],
+  },
+  'productDownload.productCatalogChooseBrand': {
+    build: (m) => m.buildProductCatalogChooseBrandBloc(undefined),
+    recheck: true,
+  },
+  'productBrowse.pricesList': {
+    build: (m) => m.buildPricesListBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'productBrowse.priceFilesList': {
+    build: (m) => m.buildPriceFilesListBloc('b-1'),
+    handed: [R],
+    load: ['init', 'b-1'],
+  },
+  'productBrowse.catalogsList': {
+    build: (m) => m.buildCatalogsListBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'productBrowse.catalogFilesList': {
+    build: (m) => m.buildCatalogFilesListBloc('b-2'),
+    handed: [R],
+    load: ['init', 'b-2'],
+  },
+  'registerProduct.registerProduct': {
+    build: (m) => m.buildRegisterProductBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'editCustomer.editCustomerInformation': {
+    build: (m) => m.buildEditCustomerInformationDialogBloc(callback, customer),
+    handed: [R],
+    load: ['init'],
+  },
+  'showCustomer.showCustomerInformation': {
+    build: (m) => m.buildShowCustomerInformationDialogBloc(callback, customer),
+    load: ['init'],
+  },
+  'newCustomer.registerNewCustomer': {
+    build: (m) => m.buildRegisterNewCustomerDialogBloc(callback),
+    handed: [R],
+  },
+  'chooseCustomer.chooseExistingCustomer': {
+    build: (m) => m.buildChooseExistingCustomerDialogBloc(callback),
+    handed: [R],
+    recheck: true,
+    load: ['init'],
+  },
+  'productInfo.productInfo': {
+    build: (m) =>
+      m.buildRegisterProductProductInfoDialogBloc(product, callback, 'f-1', null, true, false),
+    handed: [R],
+    recheck: true,
+    load: ['init'],
+  },
+  'productInfoFranchise.productInfoFranchise': {
+    build: (m) => m.buildRegisterProductProductInfoFranchiseDialogBloc(franchiseProduct),
+    handed: [R],
+    recheck: true,
+    load: ['init', franchiseProduct],
+  },
+  'qrScanner.scanQrCode': { build: (m) => m.buildScanQrCodeBloc(callback), load: ['init'] },
+  'underConstruction.underConstruction': {
+    build: (m) => m.buildUnderConstructionBloc(NavigationState.Survey),
+    load: ['init'],
+  },
+  'notifications.notifications': {
+    build: (m) => m.buildNotificationsBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'saleHistory.saleHistory': {
+    build: (m) => m.buildSaleHistoryBloc(),
+    handed: [R],
+    recheck: true,
+    load: ['init'],
+  },
+  'saleReceipt.saleReceipt': {
+    build: (m) => m.buildSaleReceiptDialogBloc('c-1', '2024-01-02', 'f-1'),
+    handed: [R],
+    load: ['init', 'c-1', '2024-01-02', 'f-1'],
+  },
+  'saleFilter.chooseSaleStatus': {
+    build: (m) => m.buildChooseSaleStatusDialogBloc(true, null, callback),
+    handed: [R],
+    load: ['init', null],
+  },
+  'saleFilter.chooseFilterCustomerByName': {
+    build: (m) => m.buildChooseFilterCustomerByNameBloc('c-1', callback),
+    handed: [R],
+    load: ['init', 'c-1'],
+  },
+  'notificationDetails.notificationDetails': {
+    build: (m) => m.buildShowNotificationDetailsDialogBloc('body', null, 'title'),
+    load: ['init'],
+  },
+  'changeNumber.changeNumber': {
+    build: (m) => m.buildChangeNumberBloc(callback, '09120000000'),
+    handed: [A, R],
+    load: ['init'],
+  },
+  'changeStore.changeStoreName': {
+    build: (m) => m.buildChangeStoreNameBloc(callback),
+    handed: [R],
+    load: ['init'],
+  },
+  'activity.activityBranch': {
+    build: (m) => m.buildActivityBranchBloc(callback),
+    handed: [R],
+    load: ['init'],
+  },
+  'activity.activityBrands': {
+    build: (m) => m.buildActivityBrandsBloc(callback),
+    handed: [R],
+    load: ['init'],
+  },
+  'education.education': {
+    build: (m) => m.buildEducationBloc(),
+    handed: [R],
+    load: ['getEducationalCategoriesFunction'],
+  },
+  'payments.paymentsList': {
+    build: (m) => m.buildPaymentsListBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'festivals.festivalsList': {
+    build: (m) => m.buildFestivalsListBloc(),
+    handed: [R],
+    load: ['init'],
+  },
+  'paymentStatus.festival': { build: (m) => m.buildFestivalBloc(), handed: [R], load: ['init'] },
+  'support.support': {
+    build: (m) => m.buildProfileSupportBloc(callback),
+    recheck: true,
+    load: ['init'],
+  },
+  'support.archive': {
+    build: (m) => m.buildArchiveBloc(),
+    handed: [R],
+    recheck: true,
+    load: ['init'],
+  },
+  'support.newTicket': {
+    build: (m) => m.buildNewTicketBloc(),
+    handed: [R],
+    recheck: true,
+    load: ['init'],
+  },
+  'support.ticketInfo': {
+    build: (m) => m.buildTicketInfoDialogBloc('t-9'),
+    handed: [R],
+    load: ['init', 't-9'],
+  },
+};
+
+/** The holder class a declared screen's recipe names (its values do not matter here). */
+function declaredHolder(declared: Declared): Promise<HolderClass> {
+  const [feature, screen] = declared.split('.') as [keyof Features, string];
+  const declarations = SCREENS[feature] as unknown as Record<
+    string,
+    { holder: (...values: unknown[]) => HolderRecipe<HolderClass> }
+  >;
+  return declarations[screen].holder().type.load();
+}
+
+const builtRows = (Object.entries(BUILT) as [Declared, Built][]).filter(
+  (row): row is [Declared, Built & { build: NonNullable<Built['build']> }] => row[1].build !== null,
+);
 
 // Build methods of the dashboard's tabs: they build no holder of their own.
 const DASHBOARD_TABS = ['buildHomeBloc'];
@@ -528,21 +390,28 @@ const DASHBOARD_TABS = ['buildHomeBloc'];
 const keptBy = (holder: Cubit<unknown>) => Object.values(holder) as unknown[];
 
 describe('the screen factory', () => {
-  it('has a row here for every build method', () => {
+  it('builds a declared screen in every build method', () => {
+    const called = new Set<string | symbol>();
+    const recording = new Proxy({} as BlocManager, {
+      get: (_target, name) => {
+        called.add(name);
+        return () => null;
+      },
+    });
+    for (const [, row] of builtRows) row.build(recording);
     const methods = Object.getOwnPropertyNames(BlocManager.prototype).filter(
       (n) => n.startsWith('build') && !DASHBOARD_TABS.includes(n),
     );
-    // The 38 of the screens, and the two filter dialogs whose holders need the repository.
-    expect(methods).toHaveLength(40);
-    expect(BUILT.map((row) => row[0]).sort()).toEqual(methods.sort());
+    expect(methods.filter((method) => !called.has(method))).toEqual([]);
   });
 
-  it.each(BUILT)(
-    '%s makes its holder once, with what it needs, and closes it when the screen leaves',
-    async (_, build, type, handed, check, load, loadArgs) => {
-      const recheck = vi.spyOn(authentication, 'checkForAuthentication');
+  it.each(builtRows)(
+    '%s: its build method makes the declared holder once, with what it needs, and closes it when the screen leaves',
+    async (declared, { build, handed = [], recheck = false, load }) => {
+      const type = await declaredHolder(declared);
+      const checkAgain = vi.spyOn(authentication, 'checkForAuthentication');
       const prototype = type.prototype as Record<string, () => unknown>;
-      const loadName = load ?? 'init';
+      const loadName = load?.[0] ?? 'init';
       const firstLoad = loadName in prototype ? vi.spyOn(prototype, loadName) : null;
       const { view, holder } = await showLoaded(() => build(new BlocManager()), type);
 
@@ -553,9 +422,9 @@ describe('the screen factory', () => {
         .map((context, i) => [context, firstLoad?.mock.calls[i]] as const)
         .filter(([context]) => context === holder)
         .map(([, args]) => args);
-      if (load) expect(loadsOfHolder[0]).toEqual(loadArgs);
+      if (load) expect(loadsOfHolder[0]).toEqual(load.slice(1));
       else expect(loadsOfHolder).toEqual([]);
-      expect(recheck).toHaveBeenCalledTimes(check ? 1 : 0);
+      expect(checkAgain).toHaveBeenCalledTimes(recheck ? 1 : 0);
       expect(holder.isClosed).toBe(false);
 
       view.unmount();

@@ -99,15 +99,14 @@ export const SCREENS = {
   upgradeApp: upgradeAppScreens,
 } as const;
 
-const { dashboard, home, setting, profile, aboutUs, faq, customerProfile } = {
-  dashboard: dashboardScreens.dashboard,
-  home: homeScreens.home,
-  setting: settingScreens.setting,
-  profile: profileScreens.profile,
-  aboutUs: aboutUsScreens.aboutUs,
-  faq: faqScreens.faq,
-  customerProfile: customerProfileScreens.customersProfile,
-};
+// The dashboard and the pages of its tabs, whose holders the dashboard provides.
+const dashboard = dashboardScreens.dashboard;
+const home = homeScreens.home;
+const setting = settingScreens.setting;
+const profile = profileScreens.profile;
+const aboutUs = aboutUsScreens.aboutUs;
+const faq = faqScreens.faq;
+const customerProfile = customerProfileScreens.customersProfile;
 
 // The dashboard opens on its home tab, so the two arrive together; the profile tab follows.
 const DashboardScreen = arrivingWith(
@@ -117,7 +116,7 @@ const DashboardScreen = arrivingWith(
   [profile.screen],
 );
 
-/** The recipe without its first load: the dashboard's page that shows the holder loads it. */
+/** The recipe without its first load, for a caller that starts the load itself. */
 function withoutFirstLoad<T extends HolderClass>(recipe: HolderRecipe<T>): HolderRecipe<T> {
   const { firstLoad: _firstLoad, ...rest } = recipe;
   return rest;

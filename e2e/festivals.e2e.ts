@@ -159,208 +159,214 @@ test('the payments list shows each payment and opens a row to its festival and S
   await expect(rows).toHaveCount(3);
 });
 
-test('the payment status asks with the exact query, unfiltered and with every filter; a row’s receipt carries the festival; a customer list without an answer keeps the customer filter', async ({
-  page,
-  request,
-}) => {
-  await signInAs(page, request, SELLERS.paymentStatus);
-  // The stand-in lays its sales out back from now, and the date sheets open on today.
-  await page.clock.resume();
-  await page.clock.setSystemTime(Date.now());
-  await tile(page, TEXT.statusTile).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'festival');
-  const status = screenOf(page, 'FestivalScreen');
-  const rows = status.getByTestId('festival-row');
-  const picker = status.getByRole('combobox', { name: TEXT.choose });
-  const filterButton = status.getByRole('button', { name: TEXT.filter });
-  await expect(picker).toHaveText('لطفا جشنواره را انتخاب کنید');
+// These sign in the same seller, whose SMS code one sign-in would void for another running
+// beside it, so they take their turns.
+test.describe('the payment status', () => {
+  test.describe.configure({ mode: 'default' });
 
-  /** Runs `action`, checks the information request it sends, and waits for its rows. */
-  async function sends(action: () => Promise<void>, query: string): Promise<Request> {
-    const sent = nextRequest(page, 'qiv/getFestivalInfo');
-    await action();
-    const infoRequest = await sent;
-    expect(queryOf(infoRequest)).toBe(query);
-    await (await infoRequest.response())?.finished();
-    await expect(status.getByText('در حال بارگذاری ...')).toHaveCount(0);
-    return infoRequest;
-  }
-  async function openMenuRow(row: string): Promise<Locator> {
-    await filterButton.click();
-    await dialogTitled(page, TEXT.menu).getByRole('button', { name: row }).click();
-    return dialogTitled(page, row === TEXT.dateRange ? TEXT.dateRangeTitle : row);
-  }
+  test('the payment status asks with the exact query, unfiltered and with every filter; a row’s receipt carries the festival; a customer list without an answer keeps the customer filter', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, SELLERS.paymentStatus);
+    // The stand-in lays its sales out back from now, and the date sheets open on today.
+    await page.clock.resume();
+    await page.clock.setSystemTime(Date.now());
+    await tile(page, TEXT.statusTile).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'festival');
+    const status = screenOf(page, 'FestivalScreen');
+    const rows = status.getByTestId('festival-row');
+    const picker = status.getByRole('combobox', { name: TEXT.choose });
+    const filterButton = status.getByRole('button', { name: TEXT.filter });
+    await expect(picker).toHaveText('لطفا جشنواره را انتخاب کنید');
 
-  await sends(async () => {
-    await picker.click();
-    await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
-  }, `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus`);
-  await expect(rows).toHaveCount(5);
-  await expect(status.locator('dd')).toHaveText(['5 محصول', '1 محصول', '6,000,000 ریال ']);
-  await expect(filterButton).not.toHaveAttribute('data-filtered');
-  // A row drawn 32 high and the 28 px filter button each take a finger's tap.
-  expect(await tapsMissing(rows.nth(1).getByRole('button'))).toEqual([]);
-  expect(await tapsMissing(filterButton)).toEqual([]);
-
-  const from = new Date(Date.now() - 40 * DAY_MS);
-  const to = new Date();
-  const range = await openMenuRow(TEXT.dateRange);
-  await pickDay(page, range, 'از تاریخ', from);
-  await pickDay(page, range, 'تا تاریخ', to);
-  const dates = `fromDate=${wireDay(from)}&toDate=${wireDay(to)}`;
-  await sends(
-    () => range.getByRole('button', { name: TEXT.filter, exact: true }).click(),
-    `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus`,
-  );
-  await expect(rows).toHaveCount(3);
-  await expect(filterButton).toHaveAttribute('data-filtered', 'true');
-
-  const statuses = nextRequest(page, 'qiv/GetSalesStatusList');
-  const statusDialog = await openMenuRow(TEXT.status);
-  expect(queryOf(await statuses)).toBe('?showOnlyPayments=true');
-  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
-  await page.getByRole('option', { name: 'پرداخت شده' }).click();
-  await sends(
-    () => statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
-    `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus=5`,
-  );
-  await expect(rows).toHaveCount(1);
-
-  const customerDialog = await openMenuRow(TEXT.customer);
-  await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
-  await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
-  const filtered = await sends(
-    () => customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
-    `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
-  );
-  await expect(rows).toHaveText([/^1\d{4}-\d{1,2}-\d{1,2}نازنین فلاحی$/]);
-  await expect(status.locator('dd')).toHaveText(['1 محصول', '0 محصول', '1,500,000 ریال ']);
-
-  const { registeredReceipts } = (
-    (await (await filtered.response())!.json()) as {
-      data: { registeredReceipts: { date: string }[] };
+    /** Runs `action`, checks the information request it sends, and waits for its rows. */
+    async function sends(action: () => Promise<void>, query: string): Promise<Request> {
+      const sent = nextRequest(page, 'qiv/getFestivalInfo');
+      await action();
+      const infoRequest = await sent;
+      expect(queryOf(infoRequest)).toBe(query);
+      await (await infoRequest.response())?.finished();
+      await expect(status.getByText('در حال بارگذاری ...')).toHaveCount(0);
+      return infoRequest;
     }
-  ).data;
-  const receiptRequest = nextRequest(page, 'qiv/GetRegisteredReceiptInfo');
-  await rows.first().getByRole('button').click();
-  expect(queryOf(await receiptRequest)).toBe(
-    `?qivContactId=${NAZANIN}&date=${encodeURIComponent(registeredReceipts[0].date)}&qivFestivalId=${KARIL}`,
-  );
-  const receipt = dialogTitled(page, TEXT.receipt);
-  await expect(receipt.getByTestId('receipt-customer-row').first()).toContainText('نازنین فلاحی');
-  await expect(receipt.getByTestId('receipt-product')).toHaveCount(1);
-  await page.mouse.click(10, 10);
-  await expect(receipt).toHaveCount(0);
+    async function openMenuRow(row: string): Promise<Locator> {
+      await filterButton.click();
+      await dialogTitled(page, TEXT.menu).getByRole('button', { name: row }).click();
+      return dialogTitled(page, row === TEXT.dateRange ? TEXT.dateRangeTitle : row);
+    }
 
-  // The customer list gets no answer: "فیلتر" keeps the customer in force.
-  await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 1 });
-  const unlisted = await openMenuRow(TEXT.customer);
-  // The open dialog hides the page's snack bar from the accessibility tree, not from the eye.
-  await expect(page.getByRole('alert', { includeHidden: true })).toHaveText(CONNECTION_MESSAGE);
-  await sends(
-    () => unlisted.getByRole('button', { name: TEXT.filter, exact: true }).click(),
-    `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
-  );
-  await expect(rows).toHaveCount(1);
-});
+    await sends(async () => {
+      await picker.click();
+      await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+    }, `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus`);
+    await expect(rows).toHaveCount(5);
+    await expect(status.locator('dd')).toHaveText(['5 محصول', '1 محصول', '6,000,000 ریال ']);
+    await expect(filterButton).not.toHaveAttribute('data-filtered');
+    // A row drawn 32 high and the 28 px filter button each take a finger's tap.
+    expect(await tapsMissing(rows.nth(1).getByRole('button'))).toEqual([]);
+    expect(await tapsMissing(filterButton)).toEqual([]);
 
-test('on a narrow phone a registration’s widest day shows whole', async ({ page, request }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await signInAs(page, request, SELLERS.paymentStatus);
-  await page.clock.resume();
-  await page.route(
-    (url) => url.pathname.endsWith('/qiv/getFestivalInfo'),
-    (route) =>
-      route.fulfill({
-        json: {
-          succeeded: true,
-          message: null,
-          errors: null,
-          data: {
-            totalProducts: 1,
-            totalProductsPaymentWaiting: 0,
-            festivalTotalPrice: 1500000,
-            registeredReceipts: [
-              {
-                date: '2023-12-31T10:00:00',
-                famContactId: NAZANIN,
-                qivContactName: 'نازنین فلاحی',
-              },
-            ],
+    const from = new Date(Date.now() - 40 * DAY_MS);
+    const to = new Date();
+    const range = await openMenuRow(TEXT.dateRange);
+    await pickDay(page, range, 'از تاریخ', from);
+    await pickDay(page, range, 'تا تاریخ', to);
+    const dates = `fromDate=${wireDay(from)}&toDate=${wireDay(to)}`;
+    await sends(
+      () => range.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+      `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus`,
+    );
+    await expect(rows).toHaveCount(3);
+    await expect(filterButton).toHaveAttribute('data-filtered', 'true');
+
+    const statuses = nextRequest(page, 'qiv/GetSalesStatusList');
+    const statusDialog = await openMenuRow(TEXT.status);
+    expect(queryOf(await statuses)).toBe('?showOnlyPayments=true');
+    await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+    await page.getByRole('option', { name: 'پرداخت شده' }).click();
+    await sends(
+      () => statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+      `?festivalId=${KARIL}&${dates}&qivContactId=&salesStatus=5`,
+    );
+    await expect(rows).toHaveCount(1);
+
+    const customerDialog = await openMenuRow(TEXT.customer);
+    await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
+    await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
+    const filtered = await sends(
+      () => customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+      `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
+    );
+    await expect(rows).toHaveText([/^1\d{4}-\d{1,2}-\d{1,2}نازنین فلاحی$/]);
+    await expect(status.locator('dd')).toHaveText(['1 محصول', '0 محصول', '1,500,000 ریال ']);
+
+    const { registeredReceipts } = (
+      (await (await filtered.response())!.json()) as {
+        data: { registeredReceipts: { date: string }[] };
+      }
+    ).data;
+    const receiptRequest = nextRequest(page, 'qiv/GetRegisteredReceiptInfo');
+    await rows.first().getByRole('button').click();
+    expect(queryOf(await receiptRequest)).toBe(
+      `?qivContactId=${NAZANIN}&date=${encodeURIComponent(registeredReceipts[0].date)}&qivFestivalId=${KARIL}`,
+    );
+    const receipt = dialogTitled(page, TEXT.receipt);
+    await expect(receipt.getByTestId('receipt-customer-row').first()).toContainText('نازنین فلاحی');
+    await expect(receipt.getByTestId('receipt-product')).toHaveCount(1);
+    await page.mouse.click(10, 10);
+    await expect(receipt).toHaveCount(0);
+
+    // The customer list gets no answer: "فیلتر" keeps the customer in force.
+    await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 1 });
+    const unlisted = await openMenuRow(TEXT.customer);
+    // The open dialog hides the page's snack bar from the accessibility tree, not from the eye.
+    await expect(page.getByRole('alert', { includeHidden: true })).toHaveText(CONNECTION_MESSAGE);
+    await sends(
+      () => unlisted.getByRole('button', { name: TEXT.filter, exact: true }).click(),
+      `?festivalId=${KARIL}&${dates}&qivContactId=${NAZANIN}&salesStatus=5`,
+    );
+    await expect(rows).toHaveCount(1);
+  });
+
+  test('on a narrow phone a registration’s widest day shows whole', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInAs(page, request, SELLERS.paymentStatus);
+    await page.clock.resume();
+    await page.route(
+      (url) => url.pathname.endsWith('/qiv/getFestivalInfo'),
+      (route) =>
+        route.fulfill({
+          json: {
+            succeeded: true,
+            message: null,
+            errors: null,
+            data: {
+              totalProducts: 1,
+              totalProductsPaymentWaiting: 0,
+              festivalTotalPrice: 1500000,
+              registeredReceipts: [
+                {
+                  date: '2023-12-31T10:00:00',
+                  famContactId: NAZANIN,
+                  qivContactName: 'نازنین فلاحی',
+                },
+              ],
+            },
           },
-        },
-      }),
-  );
-  await tile(page, TEXT.statusTile).click();
-  const status = screenOf(page, 'FestivalScreen');
-  await status.getByRole('combobox', { name: TEXT.choose }).click();
-  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
-  const day = status.getByTestId('festival-row').getByText('1402-10-10', { exact: true });
-  await expect(day).toBeVisible();
-  expect(await day.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
-});
+        }),
+    );
+    await tile(page, TEXT.statusTile).click();
+    const status = screenOf(page, 'FestivalScreen');
+    await status.getByRole('combobox', { name: TEXT.choose }).click();
+    await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+    const day = status.getByTestId('festival-row').getByText('1402-10-10', { exact: true });
+    await expect(day).toBeVisible();
+    expect(await day.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+  });
 
-test('the payment status’s festival picker whose list gets no answer says why and asks again, never that there is nothing', async ({
-  page,
-  request,
-}) => {
-  await signInAs(page, request, SELLERS.paymentStatus);
-  await page.clock.resume();
-  // The first load and the picker's own first try get no answer; its "تلاش دوباره" does.
-  await page.route('**/qiv/GetAllFestivals*', unanswered, { times: 2 });
-  await tile(page, TEXT.statusTile).click();
-  const status = screenOf(page, 'FestivalScreen');
-  await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
-  const picker = status.getByRole('combobox', { name: TEXT.choose });
-  await picker.click();
-  const list = page.getByRole('tooltip');
-  await expect(list.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
-  await expect(list.getByText(NO_DATA_TEXT)).toHaveCount(0);
-  await list.getByRole('button', { name: RETRY_LABEL }).click();
-  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
-  await expect(picker).toHaveText('بهاره کاریل');
-  await expect(status.getByTestId('festival-row').first()).toBeVisible();
-});
+  test('the payment status’s festival picker whose list gets no answer says why and asks again, never that there is nothing', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, SELLERS.paymentStatus);
+    await page.clock.resume();
+    // The first load and the picker's own first try get no answer; its "تلاش دوباره" does.
+    await page.route('**/qiv/GetAllFestivals*', unanswered, { times: 2 });
+    await tile(page, TEXT.statusTile).click();
+    const status = screenOf(page, 'FestivalScreen');
+    await expect(page.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+    const picker = status.getByRole('combobox', { name: TEXT.choose });
+    await picker.click();
+    const list = page.getByRole('tooltip');
+    await expect(list.getByRole('alert')).toHaveText(CONNECTION_MESSAGE);
+    await expect(list.getByText(NO_DATA_TEXT)).toHaveCount(0);
+    await list.getByRole('button', { name: RETRY_LABEL }).click();
+    await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+    await expect(picker).toHaveText('بهاره کاریل');
+    await expect(status.getByTestId('festival-row').first()).toBeVisible();
+  });
 
-test('the payment status’s status and customer filters whose lists get no answer say why and ask again', async ({
-  page,
-  request,
-}) => {
-  await signInAs(page, request, SELLERS.paymentStatus);
-  await page.clock.resume();
-  await tile(page, TEXT.statusTile).click();
-  const status = screenOf(page, 'FestivalScreen');
-  await status.getByRole('combobox', { name: TEXT.choose }).click();
-  await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
-  await expect(status.getByTestId('festival-row')).toHaveCount(5);
-  const filterButton = status.getByRole('button', { name: TEXT.filter });
+  test('the payment status’s status and customer filters whose lists get no answer say why and ask again', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, SELLERS.paymentStatus);
+    await page.clock.resume();
+    await tile(page, TEXT.statusTile).click();
+    const status = screenOf(page, 'FestivalScreen');
+    await status.getByRole('combobox', { name: TEXT.choose }).click();
+    await page.getByRole('option', { name: 'بهاره کاریل', exact: true }).click();
+    await expect(status.getByTestId('festival-row')).toHaveCount(5);
+    const filterButton = status.getByRole('button', { name: TEXT.filter });
 
-  await page.route('**/qiv/GetSalesStatusList*', unanswered, { times: 1 });
-  await filterButton.click();
-  await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.status }).click();
-  const statusDialog = dialogTitled(page, TEXT.status);
-  await statusDialog.getByRole('button', { name: RETRY_LABEL }).click();
-  await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
-  await page.getByRole('option', { name: 'پرداخت شده' }).click();
-  const statusFiltered = nextRequest(page, 'qiv/getFestivalInfo');
-  await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
-  expect(queryOf(await statusFiltered)).toBe(
-    `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus=5`,
-  );
+    await page.route('**/qiv/GetSalesStatusList*', unanswered, { times: 1 });
+    await filterButton.click();
+    await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.status }).click();
+    const statusDialog = dialogTitled(page, TEXT.status);
+    await statusDialog.getByRole('button', { name: RETRY_LABEL }).click();
+    await statusDialog.getByRole('combobox', { name: TEXT.statusLabel }).click();
+    await page.getByRole('option', { name: 'پرداخت شده' }).click();
+    const statusFiltered = nextRequest(page, 'qiv/getFestivalInfo');
+    await statusDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    expect(queryOf(await statusFiltered)).toBe(
+      `?festivalId=${KARIL}&fromDate&toDate&qivContactId=&salesStatus=5`,
+    );
 
-  // The first try and the picker's own try get no answer; its "تلاش دوباره" does.
-  await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 2 });
-  await filterButton.click();
-  await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.customer }).click();
-  const customerDialog = dialogTitled(page, TEXT.customer);
-  await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
-  const customers = page.getByRole('tooltip');
-  await expect(customers.getByText(NO_DATA_TEXT)).toHaveCount(0);
-  await customers.getByRole('button', { name: RETRY_LABEL }).click();
-  await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
-  const customerFiltered = nextRequest(page, 'qiv/getFestivalInfo');
-  await customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
-  expect(queryOf(await customerFiltered)).toBe(
-    `?festivalId=${KARIL}&fromDate&toDate&qivContactId=${NAZANIN}&salesStatus=5`,
-  );
+    // The first try and the picker's own try get no answer; its "تلاش دوباره" does.
+    await page.route('**/qiv/GetAllCustomers*', unanswered, { times: 2 });
+    await filterButton.click();
+    await dialogTitled(page, TEXT.menu).getByRole('button', { name: TEXT.customer }).click();
+    const customerDialog = dialogTitled(page, TEXT.customer);
+    await customerDialog.getByRole('combobox', { name: TEXT.customerTitle }).click();
+    const customers = page.getByRole('tooltip');
+    await expect(customers.getByText(NO_DATA_TEXT)).toHaveCount(0);
+    await customers.getByRole('button', { name: RETRY_LABEL }).click();
+    await page.getByRole('option', { name: 'نازنین فلاحی' }).click();
+    const customerFiltered = nextRequest(page, 'qiv/getFestivalInfo');
+    await customerDialog.getByRole('button', { name: TEXT.filter, exact: true }).click();
+    expect(queryOf(await customerFiltered)).toBe(
+      `?festivalId=${KARIL}&fromDate&toDate&qivContactId=${NAZANIN}&salesStatus=5`,
+    );
+  });
 });

@@ -38,6 +38,7 @@ import {
   NAME_COLUMN,
   PHONE_COLUMN,
 } from './customer_profile_texts';
+import { RotatedColumnTitle } from '@/presentation/screens/widgets/list_rows/rotated_column_title';
 
 /** What the customer list opens through the screen factory: a customer's details, edit and a new one. */
 export type CustomersProfileDialogs = Pick<
@@ -265,16 +266,7 @@ export function CustomersProfileScreen({ blocManager }: { blocManager: Customers
             color: argb(appSwatchArgb[300]),
           }}
         >
-          <Box
-            component="span"
-            sx={{
-              writingMode: 'vertical-rl',
-              transform: 'rotate(180deg)',
-              justifySelf: 'center',
-            }}
-          >
-            {ROW_COLUMN}
-          </Box>
+          <RotatedColumnTitle sx={{ justifySelf: 'center' }}>{ROW_COLUMN}</RotatedColumnTitle>
           <Box component="span" sx={{ textAlign: 'start' }}>
             {NAME_COLUMN}
           </Box>

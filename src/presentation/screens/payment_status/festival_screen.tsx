@@ -46,6 +46,7 @@ import {
   STATUS_HEADING,
   TOTAL_LABEL,
 } from './festival_texts';
+import { RotatedColumnTitle } from '@/presentation/screens/widgets/list_rows/rotated_column_title';
 
 /** The dialogs this page opens, as the screen factory builds them. */
 export interface FestivalDialogs extends SaleFilterDialogs {
@@ -128,17 +129,9 @@ function RegistrationsHeader() {
         backgroundColor: argbWithOpacity(0xffd4d4d4, 0.5),
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          writingMode: 'vertical-rl',
-          transform: 'rotate(180deg)',
-          justifySelf: 'center',
-          lineHeight: 1,
-        }}
-      >
+      <RotatedColumnTitle sx={{ justifySelf: 'center', lineHeight: 1 }}>
         {POSITION_COLUMN}
-      </Box>
+      </RotatedColumnTitle>
       <Rule color={ROW_TEXT} />
       <span>{DATE_COLUMN}</span>
       <Rule color={ROW_TEXT} />

@@ -11,6 +11,7 @@ import { ListLoading, TitledPage } from '../widgets/titled_page';
 import { PaymentsListCubit } from './cubit/payments_list_cubit';
 import { PaymentsListErrorState, PaymentsListLoadingState } from './cubit/payments_list_state';
 import { AMOUNT_COLUMN, DATE_COLUMN, NO_PAYMENTS, POSITION_COLUMN } from './payments_texts';
+import { RotatedColumnTitle } from '@/presentation/screens/widgets/list_rows/rotated_column_title';
 
 const headerText = { ...appTextStyles.titleSmall, color: argb(0xff9b9b9b), minWidth: 0 } as const;
 
@@ -34,18 +35,9 @@ function PaymentsHeader() {
         backgroundColor: argbWithOpacity(0xffd4d4d4, 0.5),
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          ...headerText,
-          flex: 2,
-          writingMode: 'vertical-rl',
-          transform: 'rotate(180deg)',
-          lineHeight: 1,
-        }}
-      >
+      <RotatedColumnTitle sx={{ ...headerText, flex: 2, lineHeight: 1 }}>
         {POSITION_COLUMN}
-      </Box>
+      </RotatedColumnTitle>
       <ColumnRule />
       <Box component="span" sx={{ ...headerText, flex: 7 }}>
         {DATE_COLUMN}

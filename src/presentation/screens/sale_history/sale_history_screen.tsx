@@ -36,6 +36,7 @@ import {
   SEARCH_HINT,
   SEARCH_LABEL,
 } from './sale_history_texts';
+import { RotatedColumnTitle } from '@/presentation/screens/widgets/list_rows/rotated_column_title';
 
 /** The dialogs this page opens, as the screen factory builds them. */
 export interface SaleHistoryDialogs extends SaleFilterDialogs {
@@ -271,16 +272,7 @@ function SaleList({
           color: argb(appSwatchArgb[300]),
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            writingMode: 'vertical-rl',
-            transform: 'rotate(180deg)',
-            justifySelf: 'center',
-          }}
-        >
-          {POSITION_COLUMN}
-        </Box>
+        <RotatedColumnTitle sx={{ justifySelf: 'center' }}>{POSITION_COLUMN}</RotatedColumnTitle>
         <Box component="span" sx={{ textAlign: 'center' }}>
           {DATE_COLUMN}
         </Box>

@@ -9,7 +9,10 @@ import { RequestGetFestivalInfoModel } from '@/data/models/request/request_get_f
 import { toWireDateOrNull } from '@/data/models/request/wire_date';
 import { FestivalInfoModel } from '@/data/models/response/festival_info_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { ItemsLoadFailure } from '@/presentation/screens/widgets/items_load_failure';
+import {
+  ItemsLoadFailure,
+  ReloadedWhileFailed,
+} from '@/presentation/screens/widgets/items_load_failure';
 import { registrationDates } from './festival_rows';
 import {
   FestivalDataLoadedState,
@@ -64,9 +67,8 @@ export class FestivalCubit extends Cubit<FestivalState> {
   /** What `festivalInfo` was asked for. */
   private shownChoice: Choice = NOTHING_CHOSEN;
   private latestRequest = 0;
-  /** Set while the festivals could not be read; the picker then asks for them again. */
-  private festivalsFailed = false;
-  private festivalsReload: Promise<ItemsLoadFailure | null> | null = null;
+  /** The festivals, read again by the picker while they could not be read. */
+  private readonly festivalsLoad = new ReloadedWhileFailed(() => this.loadFestivals());
 
   constructor(private readonly repository: FestivalRepository) {
     super(new FestivalLoadingState());
@@ -74,20 +76,18 @@ export class FestivalCubit extends Cubit<FestivalState> {
 
   async init(): Promise<void> {
     this.emit(new FestivalLoadingState());
-    await this.loadFestivals();
+    await this.festivalsLoad.run();
   }
 
   /** Reads the festivals; gives why when they could not be read, after saying it in red. */
   private async loadFestivals(): Promise<ItemsLoadFailure | null> {
     const result = await this.repository.getAllFestivals();
     if (result.succeeded) {
-      this.festivalsFailed = false;
       // A festival without an id could not be asked about.
       this.festivals = result.data?.filter((festival) => !!festival.id) ?? null;
       this.emit(new FestivalDataLoadedState());
       return null;
     }
-    this.festivalsFailed = true;
     const message = failureText(result.message);
     this.emit(new FestivalLoadFailedState());
     this.emit(new FestivalErrorState(message));
@@ -100,11 +100,8 @@ export class FestivalCubit extends Cubit<FestivalState> {
    */
   async getFestivalsByFilter(text: string): Promise<FestivalsModel[] | ItemsLoadFailure> {
     await new Promise((resolve) => setTimeout(resolve, 1));
-    if (this.festivalsFailed) {
-      this.festivalsReload ??= this.loadFestivals().finally(() => (this.festivalsReload = null));
-      const failure = await this.festivalsReload;
-      if (failure) return failure;
-    }
+    const failure = await this.festivalsLoad.ifFailed();
+    if (failure) return failure;
     const festivals = this.festivals;
     if (!festivals) return [];
     if (text === '') return [...festivals];

@@ -3,7 +3,10 @@ import { errorName, logger } from '@/platform/logger';
 import { failureText } from '@/presentation/shared/failure_text';
 import type { CustomersModel } from '@/data/models/common/customers_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { ItemsLoadFailure } from '@/presentation/screens/widgets/items_load_failure';
+import {
+  ItemsLoadFailure,
+  ReloadedWhileFailed,
+} from '@/presentation/screens/widgets/items_load_failure';
 import {
   ChooseFilterCustomerByNameDialogCustomersErrorState,
   ChooseFilterCustomerByNameDialogCustomersLoadedState,
@@ -18,9 +21,8 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
   selectedCustomer: CustomersModel | null = null;
   private currentCustomerId = '';
   private customerChosen = false;
-  /** Set while the customers could not be read; the drop-down then asks for them again. */
-  private customersFailed = false;
-  private customersReload: Promise<ItemsLoadFailure | null> | null = null;
+  /** The customers, read again by the drop-down while they could not be read. */
+  private readonly customersLoad = new ReloadedWhileFailed(() => this.loadCustomers());
 
   constructor(private readonly repository: Pick<QIVRepository, 'getAllCustomers'>) {
     super(new ChooseFilterCustomerByNameDialogDefault());
@@ -34,14 +36,13 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
 
   async getAllCustomer(): Promise<void> {
     this.emit(new ChooseFilterCustomerByNameDialogLoadingCustomersState());
-    await this.loadCustomers();
+    await this.customersLoad.run();
   }
 
   /** Reads the customers; gives why when they could not be read, after saying it in red. */
   private async loadCustomers(): Promise<ItemsLoadFailure | null> {
     const result = await this.repository.getAllCustomers('');
     if (result.succeeded) {
-      this.customersFailed = false;
       this.customerList = result.data ?? [];
       // A customer the seller already chose here stays chosen.
       if (this.currentCustomerId !== '' && !this.customerChosen) {
@@ -51,7 +52,6 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
       this.emit(new ChooseFilterCustomerByNameDialogCustomersLoadedState());
       return null;
     }
-    this.customersFailed = true;
     const message = failureText(result.message);
     this.emit(new ChooseFilterCustomerByNameDialogCustomersErrorState(message));
     return new ItemsLoadFailure(message);
@@ -64,11 +64,8 @@ export class ChooseFilterCustomerByNameDialogCubit extends Cubit<ChooseFilterCus
    */
   async getCustomerNameByFilter(text: string): Promise<CustomersModel[] | ItemsLoadFailure> {
     await new Promise((resolve) => setTimeout(resolve, 1));
-    if (this.customersFailed) {
-      this.customersReload ??= this.loadCustomers().finally(() => (this.customersReload = null));
-      const failure = await this.customersReload;
-      if (failure) return failure;
-    }
+    const failure = await this.customersLoad.ifFailed();
+    if (failure) return failure;
     if (text === '') return this.customerList;
     try {
       return this.customerList.filter((customer) => customer.fullName!.includes(text));

@@ -10,10 +10,17 @@ export interface ConnectionFailedProps {
   onRetry: () => void;
   /** The least height of the block, centred in it. */
   minHeight?: number | string;
+  /** Announces the message to screen readers as it appears, where nothing else says it. */
+  announce?: boolean;
 }
 
 /** Stands where something could not be loaded: why, and a button to ask again. */
-export function ConnectionFailed({ message, onRetry, minHeight }: ConnectionFailedProps) {
+export function ConnectionFailed({
+  message,
+  onRetry,
+  minHeight,
+  announce = false,
+}: ConnectionFailedProps) {
   return (
     <Box
       sx={{
@@ -28,7 +35,12 @@ export function ConnectionFailed({ message, onRetry, minHeight }: ConnectionFail
         gap: '16px',
       }}
     >
-      <Box component="p" dir="rtl" sx={{ ...appTextStyles.bodyLarge, margin: 0 }}>
+      <Box
+        component="p"
+        dir="rtl"
+        role={announce ? 'alert' : undefined}
+        sx={{ ...appTextStyles.bodyLarge, margin: 0 }}
+      >
         {message}
       </Box>
       <RoundedButton

@@ -20,14 +20,11 @@ import Paper from '@mui/material/Paper';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors, appTextStyles } from '@/app/app_theme';
-import { ButtonStates } from '@/app/enums/button_states';
-import { ButtonTypes } from '@/app/enums/button_types';
 import { argb } from '@/app/utils/argb';
-import { RETRY_LABEL } from '@/app/utils/common_messages';
 import { AppIcon } from './app_icons';
 import { hitArea } from './hit_area';
 import { ItemsLoadFailure } from './items_load_failure';
-import { RoundedButton } from './rounded_button';
+import { ConnectionFailed } from './connection_failed';
 
 export const NO_DATA_TEXT = 'No data found';
 export const UNKNOWN_ERROR_TEXT = 'Unknown Error';
@@ -154,10 +151,9 @@ function InlinePaper({ children, className }: HTMLAttributes<HTMLElement>) {
   );
 }
 
-function CentredBox({ children, role }: { children: ReactNode; role?: string }) {
+function CentredBox({ children }: { children: ReactNode }) {
   return (
     <Box
-      role={role}
       sx={{
         minHeight: LOADING_HEIGHT,
         display: 'flex',
@@ -249,15 +245,12 @@ function SelectionWidget<T>({
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {popup.title}
-        <CentredBox role="alert">{failure}</CentredBox>
-        <Box sx={{ display: 'flex', justifyContent: 'center', paddingBottom: '12px' }}>
-          <RoundedButton
-            type={ButtonTypes.Outlined}
-            state={ButtonStates.Normal}
-            label={RETRY_LABEL}
-            onPressed={loadAgain}
-          />
-        </Box>
+        <ConnectionFailed
+          message={failure}
+          onRetry={loadAgain}
+          minHeight={LOADING_HEIGHT * 2}
+          announce
+        />
       </Box>
     );
   }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { afterEffects, openApp, passSplash, splash, topPage } from './helpers/app';
-import { marksRead } from './helpers/network';
+import { holdMarks, marksRead } from './helpers/network';
 import {
   dashboard,
   homeTiles,
@@ -72,12 +72,7 @@ test('a pushed message opens its dialog as plain text, and the badge goes down o
   const token = pushTokenOf(page);
   const marks = marksRead(page);
   // Hold the mark until the raised count has been seen.
-  let answerMark = () => {};
-  const marked = new Promise<void>((resolve) => (answerMark = resolve));
-  await page.route('**/qiv/api/qiv/UpdateNotification*', async (route) => {
-    await marked;
-    await route.continue();
-  });
+  const answerMark = await holdMarks(page);
 
   await signInAs(page, request, SELLERS.push);
   const unread = await unreadCountOf(request, SELLERS.push);

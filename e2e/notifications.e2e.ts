@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CONNECTION_MESSAGE, RETRY_LABEL } from '../src/app/utils/common_messages';
 import { topPage } from './helpers/app';
-import { marksRead } from './helpers/network';
+import { holdMarks, marksRead } from './helpers/network';
 import {
   dashboard,
   pushTo,
@@ -119,12 +119,7 @@ test('without the notification permission a pushed message still opens its dialo
   // The context grants nothing: the permission stays unanswered or refused.
   const token = pushTokenOf(page);
   const marks = marksRead(page);
-  let answerMark = () => {};
-  const marked = new Promise<void>((resolve) => (answerMark = resolve));
-  await page.route('**/qiv/api/qiv/UpdateNotification*', async (route) => {
-    await marked;
-    await route.continue();
-  });
+  const answerMark = await holdMarks(page);
   await signInAs(page, request, UNGRANTED_SELLER);
   await page.clock.resume();
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');

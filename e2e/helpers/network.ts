@@ -24,6 +24,20 @@ export function marksRead(page: Page): string[][] {
   return marks;
 }
 
+/**
+ * Holds every mark-read request of the page until the returned function is called, so a test
+ * sees the raised unread count before the mark lowers it again.
+ */
+export async function holdMarks(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/qiv/api/qiv/UpdateNotification*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The requests the page sends to the API call `path` (such as "qiv/RegisterQiv"), as sent. */
 export function requestsTo(page: Page, path: string): Request[] {
   const sent: Request[] = [];

@@ -1,5 +1,5 @@
 /** Statuses by which a server refuses the bearer token it was sent. */
-const REFUSED_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+export const REFUSED_BEARER_STATUSES: ReadonlySet<number> = new Set([401, 403]);
 
 type Listener = (token: string) => void;
 
@@ -27,7 +27,7 @@ export function refusedBearer(
   sent: Readonly<Record<string, string>>,
   status: number,
 ): string | null {
-  if (!REFUSED_STATUSES.has(status)) return null;
+  if (!REFUSED_BEARER_STATUSES.has(status)) return null;
   for (const [name, value] of Object.entries(sent)) {
     if (name.toLowerCase() !== 'authorization') continue;
     const token = /^Bearer\s+(\S+)\s*$/i.exec(value)?.[1];

@@ -1,5 +1,6 @@
 import type { CallFailure } from '@/data/models/common/call_failure';
 import type { AuthenticationData } from '@/data/models/response/authentication_data';
+import { REFUSED_BEARER_STATUSES } from '@/platform/refused_bearer';
 
 /** What these rules read of a call's result: the HTTP status, when a reply came, and why it failed. */
 export interface AnsweredCall {
@@ -7,12 +8,10 @@ export interface AnsweredCall {
   readonly failure?: CallFailure;
 }
 
-/** Statuses by which the server refuses the bearer token. */
-const REFUSED_SESSION_STATUSES: ReadonlySet<number> = new Set([401, 403]);
 
 /** True when the server refused the seller's sign-in itself (401 or 403). */
 export function sessionRefused(result: AnsweredCall): boolean {
-  return result.httpStatus !== undefined && REFUSED_SESSION_STATUSES.has(result.httpStatus);
+  return result.httpStatus !== undefined && REFUSED_BEARER_STATUSES.has(result.httpStatus);
 }
 
 /**

@@ -13,7 +13,7 @@ import { QIVRepository } from '@/domain/repositories/qiv_repository';
 import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
 import { NavigationState } from '../enums/navigation_state';
 import { Storage } from '../storage';
-import { messageQueue } from '../utils/message_utils';
+import { messageSlot } from '../utils/message_utils';
 import { CustomersModel } from '@/data/models/common/customers_model';
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
@@ -101,7 +101,7 @@ afterEach(() => {
   Bloc.observer = new BlocObserver();
   Storage._instance.dashboard = undefined;
   Storage._instance.user = undefined;
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 let pageShown = false;

@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { Storage } from '../storage';
 import { SIGN_IN_AGAIN_MESSAGE } from '../utils/common_messages';
-import { messageQueue } from '../utils/message_utils';
+import { messageSlot } from '../utils/message_utils';
 import { sessionEnd } from '../utils/session_end';
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import type { VersioningRepository } from '@/domain/repositories/versioning_repository';
@@ -51,7 +51,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
   Storage._instance.user = undefined;
 });
 
@@ -71,7 +71,7 @@ describe('a refused session', () => {
     });
     expect(loggedOut).toHaveBeenCalledTimes(1);
     expect(Storage._instance.user).toBeUndefined();
-    expect(messageQueue.current).toMatchObject({ text: SIGN_IN_AGAIN_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: SIGN_IN_AGAIN_MESSAGE, isError: true });
     expect(pages()).toEqual(['/']);
   });
 
@@ -82,7 +82,7 @@ describe('a refused session', () => {
     });
     expect(created).toBe(0);
     expect(Storage._instance.user?.jWToken).toBe('token-b');
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
     expect(pages()).toEqual(['dashboard', 'saleHistoryScreen']);
   });
 });

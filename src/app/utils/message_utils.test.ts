@@ -1,37 +1,37 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_MESSAGE } from './common_messages';
-import { messageArea, messageQueue, MessageUtils } from './message_utils';
+import { messageArea, messageSlot, MessageUtils } from './message_utils';
 
-afterEach(() => messageQueue.clear());
+afterEach(() => messageSlot.clear());
 
 describe('the message on screen', () => {
   it('is the latest: a new snack bar or toast replaces the one showing at once', () => {
     const seen: (string | null)[] = [];
-    const stop = messageQueue.subscribe(() => seen.push(messageQueue.current?.text ?? null));
+    const stop = messageSlot.subscribe(() => seen.push(messageSlot.current?.text ?? null));
 
     const first = MessageUtils.showSnackBar('اول', true);
     MessageUtils.showToast('دوم');
-    expect(messageQueue.current).toMatchObject({ kind: 'toast', text: 'دوم' });
+    expect(messageSlot.current).toMatchObject({ kind: 'toast', text: 'دوم' });
     MessageUtils.showSnackBar('سوم', false);
-    expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: 'سوم', isError: false });
+    expect(messageSlot.current).toMatchObject({ kind: 'snackBar', text: 'سوم', isError: false });
 
     // The replaced ones are gone: their leaving (or a dismissal) touches the newest not.
-    messageQueue.closed(first);
-    messageQueue.dismiss(first + 1);
-    expect(messageQueue.current?.text).toBe('سوم');
-    messageQueue.closed(messageQueue.current!.id);
-    expect(messageQueue.current).toBeNull();
+    messageSlot.closed(first);
+    messageSlot.dismiss(first + 1);
+    expect(messageSlot.current?.text).toBe('سوم');
+    messageSlot.closed(messageSlot.current!.id);
+    expect(messageSlot.current).toBeNull();
     expect(seen).toEqual(['اول', 'دوم', 'سوم', null]);
     stop();
   });
 
   it('can be dismissed by its id, once', () => {
     const seen: (string | null)[] = [];
-    const stop = messageQueue.subscribe(() => seen.push(messageQueue.current?.text ?? null));
+    const stop = messageSlot.subscribe(() => seen.push(messageSlot.current?.text ?? null));
     const shown = MessageUtils.showSnackBar('اول', true);
-    messageQueue.dismiss(shown);
-    messageQueue.dismiss(shown);
-    expect(messageQueue.current).toBeNull();
+    messageSlot.dismiss(shown);
+    messageSlot.dismiss(shown);
+    expect(messageSlot.current).toBeNull();
     expect(seen).toEqual(['اول', null]);
     stop();
   });
@@ -41,14 +41,14 @@ describe('the message on screen', () => {
     ['blanks only', ' \n\t\u00a0'],
   ])('shows the general failure text for %s, in a snack bar and a toast', (_case, text) => {
     MessageUtils.showSnackBar(text, true);
-    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
     MessageUtils.showToast(text);
-    expect(messageQueue.current).toMatchObject({ kind: 'toast', text: GENERIC_ERROR_MESSAGE });
+    expect(messageSlot.current).toMatchObject({ kind: 'toast', text: GENERIC_ERROR_MESSAGE });
   });
 
   it('shows a text trimmed of the blanks round it', () => {
     MessageUtils.showSnackBar('  ذخیره شد. \n', false);
-    expect(messageQueue.current).toMatchObject({ text: 'ذخیره شد.', isError: false });
+    expect(messageSlot.current).toMatchObject({ text: 'ذخیره شد.', isError: false });
   });
 });
 

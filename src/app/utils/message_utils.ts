@@ -80,7 +80,7 @@ class MessageSlot {
   }
 }
 
-export const messageQueue = new MessageSlot();
+export const messageSlot = new MessageSlot();
 
 /**
  * The height at the bottom of the screen that messages keep clear: a bar of tabs reserves it
@@ -128,11 +128,11 @@ export const MessageUtils = Object.freeze({
    * general failure text, never as an empty bar. Gives the message's id.
    */
   showSnackBar(text: string, isError: boolean): number {
-    return messageQueue.show({ kind: 'snackBar', text: failureText(text), isError }).id;
+    return messageSlot.show({ kind: 'snackBar', text: failureText(text), isError }).id;
   },
 
   /** A short red toast at the bottom of the screen. Gives the message's id. */
   showToast(text: string): number {
-    return messageQueue.show({ kind: 'toast', text: failureText(text) }).id;
+    return messageSlot.show({ kind: 'toast', text: failureText(text) }).id;
   },
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileModel } from '@/data/models/common/file_model';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { setPlatform } from '@/platform/platform';
-import { messageQueue } from './message_utils';
+import { messageSlot } from './message_utils';
 import {
   createFileFromString,
   decodeBase64,
@@ -19,9 +19,9 @@ function base64(text: string): string {
 
 function shownMessages(): { text: string; isError: boolean }[] {
   const shown: { text: string; isError: boolean }[] = [];
-  for (let m = messageQueue.current; m; m = messageQueue.current) {
+  for (let m = messageSlot.current; m; m = messageSlot.current) {
     if (m.kind === 'snackBar') shown.push({ text: m.text, isError: m.isError });
-    messageQueue.closed(m.id);
+    messageSlot.closed(m.id);
   }
   return shown;
 }
@@ -32,7 +32,7 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
 });
-afterEach(() => messageQueue.clear());
+afterEach(() => messageSlot.clear());
 
 describe('decodeBase64', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { SIGN_IN_AGAIN_MESSAGE } from '@/app/utils/common_messages';
-import { MessageUtils, messageQueue } from '@/app/utils/message_utils';
+import { MessageUtils, messageSlot } from '@/app/utils/message_utils';
 import { endSession } from './forced_restart';
 
-afterEach(() => messageQueue.clear());
+afterEach(() => messageSlot.clear());
 
 describe('endSession', () => {
   it('puts the red sign-in-again text in place of the message shown and starts again at the splash', async () => {
@@ -16,7 +16,7 @@ describe('endSession', () => {
     endSession(navigator);
     await Promise.resolve();
 
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       kind: 'snackBar',
       text: SIGN_IN_AGAIN_MESSAGE,
       isError: true,

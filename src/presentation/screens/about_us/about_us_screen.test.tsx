@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { AboutUsModelData } from '@/data/models/response/about_us_model_data';
 import { HeldReply } from '@/test_support/held_reply';
@@ -54,7 +54,7 @@ const paragraph = (text: string) =>
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -123,7 +123,7 @@ describe('AboutUsScreen', () => {
   it('after a failed load shows the message over an empty page, and loads again when shown again', async () => {
     show();
     await repository.reply(GenericApiResultModel.failure(''));
-    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(screen.queryByTestId('slider-indicator')).toBeNull();
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { Storage } from '@/app/storage';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { BlocManager } from '@/app/main_config/bloc_manager';
 import { provide } from '@/app/main_config/holder_provider';
 import { dataLayer } from '@/injection_container';
@@ -44,7 +44,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
   registerFakeRepository<'getAllCustomers'>(repository);
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -119,6 +119,6 @@ describe('CustomersProfileScreen', () => {
     await settle();
     expect(repository.replies).toHaveLength(0);
     expect(rows()).toHaveLength(2);
-    expect(messageQueue.current).toMatchObject({ kind: 'toast', text: 'خطا رخ داده است.' });
+    expect(messageSlot.current).toMatchObject({ kind: 'toast', text: 'خطا رخ داده است.' });
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { FileModel } from '@/data/models/common/file_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { ArticleModel } from '@/data/models/response/article_model';
@@ -84,12 +84,12 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 async function show() {
@@ -206,7 +206,7 @@ describe('EducationScreen', () => {
     expect(picker(ARTICLE_TITLE)?.textContent).toBe(ARTICLE_PLACEHOLDER);
     expect(spinnerIn(picker(ARTICLE_TITLE))).toBeNull();
     expect(screen.queryByText(NO_ARTICLES)).toBeNull();
-    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
   });
 
   it('turns the small indicator while the files load', async () => {

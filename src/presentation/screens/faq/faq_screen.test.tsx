@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { FAQModel } from '@/data/models/response/faq_model';
 import { HeldReply } from '@/test_support/held_reply';
@@ -41,7 +41,7 @@ const entries = () => screen.queryAllByTestId('faq-entry');
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -69,7 +69,7 @@ describe('FAQScreen', () => {
     await showAgain();
     expect(entries()).toHaveLength(3);
     expect(repository.calls).toBe(1);
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('shows an empty list as an empty page, without a message', async () => {
@@ -77,13 +77,13 @@ describe('FAQScreen', () => {
     await repository.reply(new GenericApiResultModel(true, []));
     expect(entries()).toHaveLength(0);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('after a failed load shows the message over an empty page, and loads again when shown again', async () => {
     show();
     await repository.reply(GenericApiResultModel.failure(''));
-    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(entries()).toHaveLength(0);
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { FestivalsModel } from '@/data/models/common/festivals_model';
 import { FileModel } from '@/data/models/common/file_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
@@ -35,7 +35,7 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
   repository = new FestivalsListCalls();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 afterEach(cleanup);
 
@@ -80,14 +80,14 @@ describe('FestivalsListScreen', () => {
     await answerFiles(new GenericApiResultModel(true, [PRODUCT_LIST]));
     expect(indicator()).toBeNull();
     expect(memory.fileOpener.opened.map((file) => file.name)).toEqual(['festival-products.pdf']);
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('says so in red when a festival has no product list, and writes nothing', async () => {
     await show();
     fireEvent.click(link(cards()[1]));
     await answerFiles(new GenericApiResultModel(true, []));
-    expect(messageQueue.current).toMatchObject({ text: 'محصولی وجود ندارد.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'محصولی وجود ندارد.', isError: true });
     expect(memory.files.documents.size).toBe(0);
     expect(indicator()).toBeNull();
   });
@@ -98,7 +98,7 @@ describe('FestivalsListScreen', () => {
     await answerFiles(GenericApiResultModel.failure(''));
     expect(indicator()).toBeNull();
     expect(cards()).toHaveLength(2);
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
   });
 
   it('shows the empty box when there are no festivals', async () => {
@@ -111,7 +111,7 @@ describe('FestivalsListScreen', () => {
     expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('جشنواره ای ثبت نشده است.')).toBeNull();
-    expect(messageQueue.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
   });
 
   it('a failed load offers to ask again; the tap lists the festivals', async () => {

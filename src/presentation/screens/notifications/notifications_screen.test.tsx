@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '@/app/storage';
 import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 import { AuthenticationData } from '@/data/models/response/authentication_data';
@@ -54,7 +54,7 @@ let repository: FakeRepository;
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
   Storage._instance.user = new AuthenticationData('0012345679', '0912', true, 't', 'فروشنده', 1);
   Storage._instance.dashboard = new DashboardModel([], null, 5002, 3);
 });
@@ -128,7 +128,7 @@ describe('NotificationsScreen', () => {
     await repository.markAnswered(1, false);
     expect(badge()).toBe('2');
     expect(rows()).toHaveLength(5);
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('opens a message it cannot name to the server without marking it, as plain text', async () => {
@@ -159,7 +159,7 @@ describe('NotificationsScreen', () => {
     show();
     await repository.listArrives();
     expect(screen.getByText(NO_MESSAGES)).toBeTruthy();
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('NotificationsScreen', () => {
       await repository.listArrives();
       expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
       expect(screen.queryByText(NO_MESSAGES)).toBeNull();
-      expect(messageQueue.current).toMatchObject({ kind: 'snackBar', text: shown, isError: true });
+      expect(messageSlot.current).toMatchObject({ kind: 'snackBar', text: shown, isError: true });
 
       repository.list = new GenericApiResultModel(true, FIVE);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));

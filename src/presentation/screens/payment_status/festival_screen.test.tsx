@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppColors } from '@/app/app_theme';
 import { argb } from '@/app/utils/argb';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { RIAL_SUFFIX } from '@/app/utils/text_formmater';
 import { FestivalsModel } from '@/data/models/common/festivals_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
@@ -53,7 +53,7 @@ beforeEach(() => {
   repository = new FestivalStatusCalls();
   receipts = [];
   statusDialogs = [];
-  messageQueue.clear();
+  messageSlot.clear();
 });
 afterEach(cleanup);
 
@@ -147,19 +147,19 @@ describe('FestivalScreen', () => {
     expect(loadingShown()).toBe(false);
     expect(rows()).toHaveLength(3);
     expect(picker().textContent).toBe('جشنواره بهاره کاریل');
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
   });
 
   it('a failed festival list leaves the festival block, whose picker asks again and never says "No data found"', async () => {
     await show(GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'));
     expect(loadingShown()).toBe(false);
     expect(picker()).toBeTruthy();
-    expect(messageQueue.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا در برقراری ارتباط با سرور' });
     fireEvent.click(picker());
     await waitFor(() => expect(repository.festivals.calls).toHaveLength(2));
     await act(() => repository.festivals.answerLast(GenericApiResultModel.failure('')));
     expect((await screen.findByRole('alert')).textContent).toBe('خطا رخ داده است.');
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     expect(screen.queryByText('No data found')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await settle();

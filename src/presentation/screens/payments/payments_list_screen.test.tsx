@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { PaymentsModel } from '@/data/models/response/payments_model';
 import { BlocProvider } from '@/platform/state/bloc_react';
@@ -28,7 +28,7 @@ let repository: FakeRepository;
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 afterEach(cleanup);
 
@@ -77,7 +77,7 @@ describe('PaymentsListScreen', () => {
       await show(GenericApiResultModel.failure(message));
       expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
       expect(screen.queryByText('واریزی ثبت نشده است.')).toBeNull();
-      expect(messageQueue.current).toMatchObject({ text: shown, isError: true });
+      expect(messageSlot.current).toMatchObject({ text: shown, isError: true });
     },
   );
 

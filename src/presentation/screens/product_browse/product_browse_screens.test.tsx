@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { GENERIC_ERROR_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE } from '@/app/utils/saved_files';
 import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
 import type { NavArgument } from '@/app/main_config/model/nav_argument';
@@ -35,7 +35,7 @@ let navigator: AppNavigator;
 beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
-  messageQueue.clear();
+  messageSlot.clear();
   navigator = new AppNavigator();
 });
 
@@ -55,7 +55,7 @@ function show(first: string, page: () => ReactNode) {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-const snackBar = () => messageQueue.snapshot();
+const snackBar = () => messageSlot.snapshot();
 const spinner = () => screen.queryByRole('progressbar');
 
 describe('a brand screen', () => {

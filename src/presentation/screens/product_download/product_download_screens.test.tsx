@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { Storage } from '@/app/storage';
 import { CONNECTION_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE } from '@/app/utils/saved_files';
 import type { NavArgument } from '@/app/main_config/model/nav_argument';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
@@ -34,7 +34,7 @@ const viewed: { url: string; headers: Readonly<Record<string, string>> }[] = [];
 beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
-  messageQueue.clear();
+  messageSlot.clear();
   navigator = new AppNavigator();
   viewed.length = 0;
   setPdfDocuments({
@@ -121,7 +121,7 @@ describe('a brand screen', () => {
     await settle();
     expect(screen.queryByText(NO_PRICE_LISTS)).toBeNull();
     expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
-    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
     fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL }));
     await settle();
     expect(screen.getAllByTestId('download-brand-row').map((r) => r.textContent)).toEqual([
@@ -177,7 +177,7 @@ describe('a chooser', () => {
 
     fireEvent.click(downloadArea(rows()[0]));
     await settle();
-    expect(messageQueue.current).toMatchObject({ text: STILL_DOWNLOADING, isError: false });
+    expect(messageSlot.current).toMatchObject({ text: STILL_DOWNLOADING, isError: false });
 
     await act(() => memory.downloader.finish(new Uint8Array([0x25])));
     await settle();
@@ -201,7 +201,7 @@ describe('a chooser', () => {
     await settle();
     await act(async () => end());
     await settle();
-    expect(messageQueue.snapshot()).toMatchObject({ text: message, isError: true });
+    expect(messageSlot.snapshot()).toMatchObject({ text: message, isError: true });
   });
 
   it('without files shows the empty text', () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Storage } from '@/app/storage';
 import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { CustomersModel } from '@/data/models/common/customers_model';
 import { FestivalsModel } from '@/data/models/common/festivals_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
@@ -40,7 +40,7 @@ import { NO_NUMBER } from '@/presentation/shared/shared_texts';
 
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 const CUSTOMER = new CustomersModel('c-1', 'محمد رحیمی', null, null, '09350010000', null);
@@ -49,9 +49,9 @@ const KARIL = new BrandsWithModelsModel([new ModelsModel('m-1', 'KF-310')], 'b-1
 
 function shown(): { text: string; isError: boolean }[] {
   const all: { text: string; isError: boolean }[] = [];
-  for (let m = messageQueue.current; m; m = messageQueue.current) {
+  for (let m = messageSlot.current; m; m = messageSlot.current) {
     if (m.kind === 'snackBar') all.push({ text: m.text, isError: m.isError });
-    messageQueue.closed(m.id);
+    messageSlot.closed(m.id);
   }
   return all;
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { failureText } from '@/presentation/shared/failure_text';
 import { compareJalaliDays, jalaliToday, type JalaliDay } from '@/app/utils/jalali_date';
-import { MessageUtils, messageQueue } from '@/app/utils/message_utils';
+import { MessageUtils, messageSlot } from '@/app/utils/message_utils';
 import type { CustomersModel } from '@/data/models/common/customers_model';
 import type { FestivalsModel } from '@/data/models/common/festivals_model';
 import type { ResponseGetProductInfoModel } from '@/data/models/response/response_get_product_info_model';
@@ -196,7 +196,7 @@ export function RegisterProductScreen({ blocManager }: { blocManager: RegisterPr
       return;
     }
     // A date is in: a message asking for one no longer applies.
-    if (dateRefusal.current !== null) messageQueue.dismiss(dateRefusal.current);
+    if (dateRefusal.current !== null) messageSlot.dismiss(dateRefusal.current);
     dateRefusal.current = null;
     cubit.receptionDate = day;
     redraw();

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONNECTION_MESSAGE, RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
 import { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
@@ -46,7 +46,7 @@ givePagesHeight();
 beforeEach(() => {
   repository = new SalesRepository();
   receipts = [];
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -111,7 +111,7 @@ describe('SaleHistoryScreen', () => {
     expect(screen.queryByText('لیست محصولات ثبت شده')).toBeNull();
     await answerHistory(GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'));
     expect(rows()).toHaveLength(3);
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       text: 'خطا در برقراری ارتباط با سرور',
       isError: true,
     });
@@ -126,7 +126,7 @@ describe('SaleHistoryScreen', () => {
       target: { value: 'علی' },
     });
     await answerHistory(GenericApiResultModel.failure(CONNECTION_MESSAGE));
-    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
     expect(screen.queryByText('هنوز محصولی ثبت نشده است')).toBeNull();
     expect(screen.getAllByText(CONNECTION_MESSAGE).length).toBeGreaterThan(0);
     expect(filterButton()).toBeTruthy();
@@ -195,7 +195,7 @@ describe('SaleHistoryScreen', () => {
     const calls = repository.history.calls.length;
     await openMenuRow('فیلتر وضعیت محصول ثبت شده');
     await act(() => repository.statuses.answerLast(GenericApiResultModel.failure('')));
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     const dialog = screen.getAllByRole('dialog').at(-1)!;
     expect(within(dialog).queryByRole('button', { name: 'فیلتر' })).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { Storage } from '@/app/storage';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { BlocManager } from '@/app/main_config/bloc_manager';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
@@ -168,7 +168,7 @@ beforeEach(() => {
     1,
   );
   storeDashboard();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -231,7 +231,7 @@ describe('SettingScreen', () => {
     expect(repository.saved).toEqual([['p-2', 'c-4', 's-6']]);
     expect(row('store').textContent).toBe('نام فروشگاه : فروشگاه کاشان');
     expect(Storage._instance.dashboard?.userInfo?.mobileNumber).toBe('09120000201');
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       text: 'تغییرات با موفقیت انجام شد',
       isError: false,
     });
@@ -245,7 +245,7 @@ describe('SettingScreen', () => {
     await waitFor(() => expect(save).toHaveProperty('disabled', false));
     fireEvent.click(save);
     await waitFor(() =>
-      expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true }),
+      expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true }),
     );
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(save).toHaveProperty('disabled', false);
@@ -279,7 +279,7 @@ describe('SettingScreen', () => {
       fireEvent.click(await activity.findByRole('checkbox', { name: entry }));
       fireEvent.click(activity.getByRole('button', { name: 'ادامه' }));
       await waitFor(() =>
-        expect(messageQueue.current).toMatchObject({ text: 'تغییری ثبت نشد.', isError: true }),
+        expect(messageSlot.current).toMatchObject({ text: 'تغییری ثبت نشد.', isError: true }),
       );
       expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
       expect(row(name).textContent).toBe(before);

@@ -15,7 +15,7 @@ import { ROUTE_NAMES } from '@/app/main_config/route_table';
 import { argb } from '@/app/utils/argb';
 import { failureText } from '@/presentation/shared/failure_text';
 import { InputMask } from '@/app/utils/input_mask';
-import { messageQueue, MessageUtils } from '@/app/utils/message_utils';
+import { messageSlot, MessageUtils } from '@/app/utils/message_utils';
 import { replacePersianNumber } from '@/app/utils/usefull_functions';
 import { ValidationUtils } from '@/app/utils/validation_utils';
 import { AppForm } from '../widgets/app_form';
@@ -225,7 +225,7 @@ function useScreenSnackBars(): (text: string) => void {
   useEffect(() => {
     const ids = shown.current;
     return () => {
-      for (const id of ids.splice(0)) messageQueue.dismiss(id);
+      for (const id of ids.splice(0)) messageSlot.dismiss(id);
     };
   }, []);
   return (text) => {

@@ -5,7 +5,7 @@ import { GenericApiResultModel } from '@/data/models/common/generic_api_result_m
 import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 import { RegisterObligationInfoModel } from '@/data/models/response/register_obligation_info_model';
 import { TranslationsProvider } from '@/app/main_config/translations_provider';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import {
   CONNECTION_MESSAGE,
   GENERIC_ERROR_MESSAGE,
@@ -48,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 /** Pushes the wizard over the first page, drawn over `cubit`. */
@@ -107,7 +107,7 @@ describe('SignUpScreen', () => {
     expect(document.querySelector('main img[src="x"], main b')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
-    expect(messageQueue.current).toMatchObject({ kind: 'toast', text: TERMS_NOT_ACCEPTED });
+    expect(messageSlot.current).toMatchObject({ kind: 'toast', text: TERMS_NOT_ACCEPTED });
     expect(screen.getByRole('heading', { name: TERMS_HEADING })).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETRY_LABEL } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { TicketModel } from '@/data/models/response/ticket_model';
 import { BlocProvider } from '@/platform/state/bloc_react';
@@ -49,7 +49,7 @@ const rows = () => screen.queryAllByTestId('ticket-row');
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -77,7 +77,7 @@ describe('ArchiveScreen', () => {
     show();
     await screen.findByText(LOADING_TEXT, undefined, { timeout: 10_000 });
     await repository.reply(new GenericApiResultModel<TicketModel[]>(false));
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(rows()).toHaveLength(0);
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 import { TicketingStatusListModel } from '@/data/models/response/ticketing_status_list_model';
@@ -47,7 +47,7 @@ const sendButton = () => screen.getByRole('button', { name: SEND }) as HTMLButto
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -67,7 +67,7 @@ describe('NewTicketScreen', () => {
     expect(sendButton().disabled).toBe(true);
     expect(sendButton().getAttribute('aria-busy')).toBe('true');
     await repository.sends.reply(new SimpleApiResultModel(true));
-    expect(messageQueue.current).toMatchObject({ text: TICKET_SENT, isError: false });
+    expect(messageSlot.current).toMatchObject({ text: TICKET_SENT, isError: false });
     expect((textField() as HTMLTextAreaElement).value).toBe('');
     expect(sendButton().disabled).toBe(false);
 
@@ -87,7 +87,7 @@ describe('NewTicketScreen', () => {
     fireEvent.change(textField(), { target: { value: 'متن' } });
     fireEvent.click(sendButton());
     await repository.sends.reply(SimpleApiResultModel.failure(undefined));
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     expect((textField() as HTMLTextAreaElement).value).toBe('متن');
     expect(sendButton().disabled).toBe(false);
   });
@@ -95,7 +95,7 @@ describe('NewTicketScreen', () => {
   it('with no subjects keeps the loading hint, says why, and still sends', async () => {
     show();
     await repository.subjects.reply(GenericApiResultModel.failure('قطع'));
-    expect(messageQueue.current).toMatchObject({ text: 'قطع', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'قطع', isError: true });
     expect(subjectPicker().textContent).toBe(SUBJECTS_LOADING_HINT);
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.change(textField(), { target: { value: 'متن' } });

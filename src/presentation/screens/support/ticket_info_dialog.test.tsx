@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { TicketModel } from '@/data/models/response/ticket_model';
 import { BlocProvider } from '@/platform/state/bloc_react';
@@ -46,7 +46,7 @@ const lines = () => screen.queryAllByTestId('ticket-detail').map((line) => line.
 
 beforeEach(() => {
   repository = new FakeRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -87,7 +87,7 @@ describe('TicketInfoDialog', () => {
   ])('when %s shows the header alone, says why and closes', async (_, reply, shown) => {
     const navigator = await open();
     await repository.reply(reply);
-    expect(messageQueue.current).toMatchObject({ text: shown, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: shown, isError: true });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(lines()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { CONNECTION_MESSAGE } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { BlocProvider } from '@/platform/state/bloc_react';
@@ -30,7 +30,7 @@ let navigator: AppNavigator;
 beforeEach(() => {
   memory = createMemoryPlatform();
   setPlatform(memory);
-  messageQueue.clear();
+  messageSlot.clear();
   navigator = new AppNavigator();
 });
 
@@ -109,7 +109,7 @@ describe('UpgradeAppScreen', () => {
     expect(memory.downloader.running).toBe(0);
     await waitFor(() => expect(screen.queryByText(CANCEL_QUESTION)).toBeNull());
     expect(screen.getByText(UPGRADE_QUESTION)).toBeTruthy();
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('a failed transfer shows the connection message in red and asks again', async () => {
@@ -118,7 +118,7 @@ describe('UpgradeAppScreen', () => {
     act(() => memory.downloader.progress(100, 1_000));
     act(() => memory.downloader.fail('connection'));
     await settle();
-    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
     expect(screen.getByText(UPGRADE_QUESTION)).toBeTruthy();
     expect(button(YES_LABEL)?.getAttribute('aria-busy')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import {
   messageArea,
-  messageQueue,
+  messageSlot,
   MessageUtils,
   SNACK_BAR_DURATION_MS,
   TOAST_DURATION_MS,
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
   vi.useRealTimers();
 });
 
@@ -64,7 +64,7 @@ describe('MessageHost', () => {
 
     await letTimePass(SNACK_BAR_DURATION_MS);
     expect(screen.queryByText('پیام سوم')).toBeNull();
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 
   it('keeps the snack bar and the toast clear of a bar of tabs at the bottom', async () => {

@@ -4,7 +4,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   messageArea,
-  messageQueue,
+  messageSlot,
   SNACK_BAR_DURATION_MS,
   TOAST_DURATION_MS,
   type AppMessage,
@@ -81,9 +81,9 @@ function ToastBody({ text }: { text: string }) {
  */
 export function MessageHost() {
   const message = useSyncExternalStore(
-    messageQueue.subscribe,
-    messageQueue.snapshot,
-    messageQueue.snapshot,
+    messageSlot.subscribe,
+    messageSlot.snapshot,
+    messageSlot.snapshot,
   );
   const bottom = useSyncExternalStore(
     messageArea.subscribe,
@@ -117,7 +117,7 @@ export function MessageHost() {
       // Both sides alike, so the mirrored page places it the same; this also overrides the
       // centring transform the component uses on wide screens. A bar of tabs stays uncovered.
       sx={{ inset: `auto 0 ${clearance}px 0`, transform: 'none' }}
-      slotProps={{ transition: { onExited: () => messageQueue.closed(message.id) } }}
+      slotProps={{ transition: { onExited: () => messageSlot.closed(message.id) } }}
     >
       {isSnackBar ? (
         <Box sx={{ width: '100%' }}>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { NO_APP_TO_OPEN_MESSAGE, UNREADABLE_FILE_MESSAGE } from '@/app/utils/saved_files';
 import { EMPTY_BOX_ICON } from '@/app/utils/usefull_functions';
 import { FestivalsModel } from '@/data/models/common/festivals_model';
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 describe('PaymentsItemWidget', () => {
@@ -87,7 +87,7 @@ describe('FilesItemWidget', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button'));
     });
-    expect(messageQueue.current).toMatchObject({ text: UNREADABLE_FILE_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: UNREADABLE_FILE_MESSAGE, isError: true });
     expect(memory.fileOpener.opened).toEqual([]);
   });
 
@@ -98,7 +98,7 @@ describe('FilesItemWidget', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button'));
     });
-    expect(messageQueue.current).toMatchObject({ text: NO_APP_TO_OPEN_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: NO_APP_TO_OPEN_MESSAGE, isError: true });
     expect(await memory.files.readDocument('documents/fridge.pdf')).not.toBeNull();
   });
 });

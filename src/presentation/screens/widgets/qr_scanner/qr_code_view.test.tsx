@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { viewport } from '@/app/app_dimens';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { AppNavigator } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
 import { MemoryQrCodeScanner, setQrCodeScanner } from '@/platform/qr_scanner';
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setQrCodeScanner(undefined);
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 async function openScanner() {
@@ -79,7 +79,7 @@ describe('QRCodeView', () => {
   it('shows "no Permission" when the camera is refused and stays open', async () => {
     const { codes, navigator } = await openScanner();
     await act(async () => scanner.answer('denied'));
-    expect(messageQueue.current).toMatchObject({ text: NO_PERMISSION_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: NO_PERMISSION_MESSAGE, isError: true });
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(codes).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '@/app/app_theme';
 import { Storage } from '@/app/storage';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { BlocManager } from '@/app/main_config/bloc_manager';
 import { SimpleApiResultModel } from '@/data/models/common/simple_api_result_model';
 import type { ConfirmMobileNumberRequestModel } from '@/data/models/request/confirm_mobile_number_request_model';
@@ -88,7 +88,7 @@ beforeEach(() => {
     'پرویز',
     1,
   );
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -134,7 +134,7 @@ describe('DialogChangeNumber', () => {
     type('شماره همراه', '09121112233');
     await press('ادامه');
     expect(repository.numbers).toEqual(['09121112233']);
-    expect(messageQueue.current).toMatchObject({ text: 'شماره تکراری است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'شماره تکراری است.', isError: true });
     expect(field('شماره همراه').value).toBe('09121112233');
     expect(screen.getByRole('button', { name: 'ادامه' })).toHaveProperty('disabled', false);
 
@@ -146,12 +146,12 @@ describe('DialogChangeNumber', () => {
     expect(document.activeElement).toBe(code);
 
     // A refusal without a message says so in general words, and keeps the code.
-    messageQueue.clear();
+    messageSlot.clear();
     type('کد احراز هویت :', '123');
     expect(code.value).toBe('1-2-3');
     await press('ذخیره');
     expect(repository.codes).toEqual(['123']);
-    expect(messageQueue.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'خطا رخ داده است.', isError: true });
     expect(field('کد احراز هویت :').value).toBe('1-2-3');
     expect(Storage._instance.user).toBeDefined();
 

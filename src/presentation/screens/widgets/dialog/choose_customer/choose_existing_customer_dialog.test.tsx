@@ -8,7 +8,7 @@ import {
   RETRY_LABEL,
   SIGN_IN_AGAIN_MESSAGE,
 } from '@/app/utils/common_messages';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { BlocManager } from '@/app/main_config/bloc_manager';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
 import { registerFakeRepository } from '@/test_support/fake_repository';
@@ -42,7 +42,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
   registerFakeRepository<'getAllCustomers'>(repository);
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -108,7 +108,7 @@ describe('ChooseExistingCustomerDialog', () => {
     repository.replies.push(GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'));
     await search('ع');
     expect(screen.getByText('علی رضایی')).toBeTruthy();
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       text: 'خطا در برقراری ارتباط با سرور',
       isError: true,
     });
@@ -119,7 +119,7 @@ describe('ChooseExistingCustomerDialog', () => {
     repository.replies.push(GenericApiResultModel.failure(CONNECTION_MESSAGE));
     await open(RETRY_LABEL);
     expect(screen.queryByText('هنوز نامی در لیست ثبت نشده است')).toBeNull();
-    expect(messageQueue.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: CONNECTION_MESSAGE, isError: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL })));
     expect(repository.searches).toEqual(['', '']);
     expect(screen.getByText('علی رضایی')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('ChooseExistingCustomerDialog', () => {
     await search('ع');
     expect(loggedOut).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(2);
-    expect(messageQueue.current).toMatchObject({ text: SIGN_IN_AGAIN_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: SIGN_IN_AGAIN_MESSAGE, isError: true });
   });
 
   it('shows the empty-list text when the search finds nobody', async () => {

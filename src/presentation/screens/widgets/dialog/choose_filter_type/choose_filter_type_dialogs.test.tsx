@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { CustomersModel } from '@/data/models/common/customers_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
@@ -44,7 +44,7 @@ const dialogs: SaleFilterDialogs = {
 beforeEach(() => {
   repository = new SalesRepository();
   results = [];
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(cleanup);
@@ -122,7 +122,7 @@ describe('the festival filter menu', () => {
         GenericApiResultModel.failure('خطا در برقراری ارتباط با سرور'),
       ),
     );
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       text: 'خطا در برقراری ارتباط با سرور',
       isError: true,
     });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/app/storage';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
 import { NAME_MAX_LENGTH } from '@/app/utils/validation_utils';
 import { BlocManager } from '@/app/main_config/bloc_manager';
@@ -36,7 +36,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
   registerFakeRepository<'modifyCustomer'>(repository);
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -101,7 +101,7 @@ describe('EditCustomerInformationDialog', () => {
       ),
     );
     expect(navigator.stack).toHaveLength(1);
-    expect(messageQueue.current).toMatchObject({ isError: false });
+    expect(messageSlot.current).toMatchObject({ isError: false });
   });
 
   it.each([1, 2, 3, 4])(
@@ -125,7 +125,7 @@ describe('EditCustomerInformationDialog', () => {
     repository.reply = SimpleApiResultModel.failure(undefined, 200);
     type('شماره همراه:', '09350010000');
     await save();
-    expect(messageQueue.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: GENERIC_ERROR_MESSAGE, isError: true });
     expect(changed).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(2);
     expect(field('شماره همراه:').value).toBe('09350010000');
@@ -137,6 +137,6 @@ describe('EditCustomerInformationDialog', () => {
     await save();
     expect(changed).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(1);
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/app/storage';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { NAME_MAX_LENGTH, ValidationMessages } from '@/app/utils/validation_utils';
 import { GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
 import { BlocManager } from '@/app/main_config/bloc_manager';
@@ -32,7 +32,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform());
   repository = new FakeRepository();
   registerFakeRepository<'createCustomer'>(repository);
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -87,7 +87,7 @@ describe('RegisterNewCustomerDialog', () => {
       ]);
       expect(callback).toHaveBeenCalledTimes(1);
       expect(navigator.stack).toHaveLength(1);
-      expect(messageQueue.current).toMatchObject({
+      expect(messageSlot.current).toMatchObject({
         text: 'مشتری با موفقیت ثبت شد.',
         isError: false,
       });
@@ -133,7 +133,7 @@ describe('RegisterNewCustomerDialog', () => {
     repository.reply = SimpleApiResultModel.failure(message, 200);
     fillValid();
     await save();
-    expect(messageQueue.current).toMatchObject({
+    expect(messageSlot.current).toMatchObject({
       text: message ?? GENERIC_ERROR_MESSAGE,
       isError: true,
     });
@@ -150,6 +150,6 @@ describe('RegisterNewCustomerDialog', () => {
     await save();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(1);
-    expect(messageQueue.current).toBeNull();
+    expect(messageSlot.current).toBeNull();
   });
 });

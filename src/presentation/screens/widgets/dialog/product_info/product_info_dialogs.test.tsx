@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { FestivalsModel } from '@/data/models/common/festivals_model';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { BrandsWithModelsModel } from '@/data/models/response/brands_with_models_model';
@@ -32,7 +32,7 @@ import {
 
 afterEach(() => {
   cleanup();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 const PRODUCT = new ResponseGetProductInfoModel(
@@ -133,7 +133,7 @@ describe('RegisterProductProductInfoDialog', () => {
     const { box } = await opened;
     expect(within(box).getByRole('combobox').textContent).toBe(CHOOSE_FESTIVAL_MESSAGE);
     fireEvent.click(within(box).getByRole('button', { name: CONFIRM_AND_CONTINUE }));
-    expect(messageQueue.current).toMatchObject({ text: CHOOSE_FESTIVAL_MESSAGE, isError: true });
+    expect(messageSlot.current).toMatchObject({ text: CHOOSE_FESTIVAL_MESSAGE, isError: true });
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,7 @@ describe('RegisterProductProductInfoDialogFranchise', () => {
       const { navigator } = await franchiseDialog(
         GenericApiResultModel.failure('مدل محصول یافت نشد.'),
       );
-      expect(messageQueue.current).toMatchObject({ text: 'مدل محصول یافت نشد.', isError: true });
+      expect(messageSlot.current).toMatchObject({ text: 'مدل محصول یافت نشد.', isError: true });
       expect(navigator.stack).toHaveLength(2);
       await act(async () => {
         vi.advanceTimersByTime(1000);

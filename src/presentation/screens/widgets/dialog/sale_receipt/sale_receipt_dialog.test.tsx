@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '@/app/storage';
-import { messageQueue } from '@/app/utils/message_utils';
+import { messageSlot } from '@/app/utils/message_utils';
 import { GenericApiResultModel } from '@/data/models/common/generic_api_result_model';
 import { AuthenticationData } from '@/data/models/response/authentication_data';
 import { RegisteredReceiptsInfoModel } from '@/data/models/response/registered_receipts_info_model';
@@ -42,7 +42,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)))
 
 beforeEach(() => {
   repository = new SalesRepository();
-  messageQueue.clear();
+  messageSlot.clear();
 });
 
 afterEach(() => {
@@ -111,7 +111,7 @@ describe('SaleReceiptDialog', () => {
     await act(() =>
       repository.receipts.answerLast(GenericApiResultModel.failure('رسید یافت نشد.')),
     );
-    expect(messageQueue.current).toMatchObject({ text: 'رسید یافت نشد.', isError: true });
+    expect(messageSlot.current).toMatchObject({ text: 'رسید یافت نشد.', isError: true });
     expect(customerLines()).toEqual([]);
     expect(screen.queryByText('در حال بارگذاری ...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));

@@ -8,7 +8,6 @@ export interface AnsweredCall {
   readonly failure?: CallFailure;
 }
 
-
 /** True when the server refused the seller's sign-in itself (401 or 403). */
 export function sessionRefused(result: AnsweredCall): boolean {
   return result.httpStatus !== undefined && REFUSED_BEARER_STATUSES.has(result.httpStatus);

@@ -33,6 +33,19 @@ describe('the push channel of a build', () => {
     expect(push).toBeInstanceOf(kind);
   });
 
+  it.each([
+    ['local push only', undefined],
+    ['Firebase that fails to load, local push on', FIREBASE],
+  ])('with %s whose channel fails to load, goes on without push', async (_, firebase) => {
+    const push = await choosePush({
+      firebase,
+      localPush: true,
+      loadFirebase: fails,
+      loadLocal: fails,
+    });
+    expect(push).toBeInstanceOf(SilentPushMessaging);
+  });
+
   it('without a channel asks nothing of the network or the seller, and has no token', async () => {
     const fetch = vi.fn();
     const eventSource = vi.fn();

@@ -1,7 +1,6 @@
 import type { FirebaseOptions } from '@/firebase_options';
 import { logger } from '../logger';
 import type { PushMessaging } from '../platform';
-import { LocalPushMessaging } from './local_push';
 import { SilentPushMessaging } from './silent_push';
 
 export interface PushChoice {
@@ -11,12 +10,18 @@ export interface PushChoice {
   localPush: boolean;
   /** Loads the Firebase adapter (a chunk of its own, fetched only by builds that use it). */
   loadFirebase?: (options: FirebaseOptions) => Promise<PushMessaging>;
-  makeLocal?: () => PushMessaging;
+  /** Loads the stand-in's local channel (a chunk of its own too, fetched only by builds that use it). */
+  loadLocal?: () => Promise<PushMessaging>;
 }
 
 async function loadFirebasePush(options: FirebaseOptions): Promise<PushMessaging> {
   const { FirebasePushMessaging } = await import('./firebase_push');
   return new FirebasePushMessaging(options);
+}
+
+async function loadLocalPush(): Promise<PushMessaging> {
+  const { LocalPushMessaging } = await import('./local_push');
+  return new LocalPushMessaging();
 }
 
 /**
@@ -28,9 +33,17 @@ export async function choosePush({
   firebase,
   localPush,
   loadFirebase = loadFirebasePush,
-  makeLocal = () => new LocalPushMessaging(),
+  loadLocal = loadLocalPush,
 }: PushChoice): Promise<PushMessaging> {
-  const fallback = () => (localPush ? makeLocal() : new SilentPushMessaging());
+  const fallback = async (): Promise<PushMessaging> => {
+    if (!localPush) return new SilentPushMessaging();
+    try {
+      return await loadLocal();
+    } catch {
+      logger.warn('push: the local channel could not be loaded');
+      return new SilentPushMessaging();
+    }
+  };
   if (!firebase) return fallback();
   try {
     return await loadFirebase(firebase);

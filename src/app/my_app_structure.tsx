@@ -7,7 +7,6 @@ import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { AppBarBellContext } from '../presentation/screens/widgets/app_bar_bell_context';
 import { lightTheme } from './app_theme';
 import { rtlCache } from './rtl_cache';
-import { BlocManager } from './main_config/bloc_manager';
 import { ScreenRouter } from './main_config/screen_router';
 import { ROUTE_NAMES } from './main_config/route_table';
 import { useTranslations } from './main_config/translations_provider';
@@ -38,7 +37,7 @@ const onBellPressed = () => openNotificationList(appNavigator());
  */
 export function MyAppStructure() {
   const { tr } = useTranslations();
-  const router = new ScreenRouter(new BlocManager());
+  const router = new ScreenRouter();
 
   useEffect(() => {
     document.title = tr('app_bar.main.title');

@@ -52,7 +52,7 @@ import { saleReceiptScreens } from '@/presentation/screens/widgets/dialog/sale_r
 import { qrScannerScreens } from '@/presentation/screens/widgets/qr_scanner/qr_scanner_routes';
 import type { HolderClass } from '@/platform/state/cubit';
 import { provide, type HolderRecipe } from './holder_provider';
-import { arrivingWith, buildScreen } from './screen_declaration';
+import { arrivingWith, buildScreen, preloadScreen } from './screen_declaration';
 
 /** A callback a screen or dialog reports back through; each screen gives it its own parameters. */
 export type ScreenCallback = (...values: never[]) => void;
@@ -115,6 +115,21 @@ const DashboardScreen = arrivingWith(
   [home.screen],
   [profile.screen],
 );
+
+/** Fetches the code of the dashboard, its home tab and the holders of its tabs. */
+export function preloadDashboard(): Promise<unknown> {
+  return Promise.all([
+    DashboardScreen.preload(),
+    ...[dashboard, setting, home, profile, aboutUs, faq, customerProfile].map((tab) =>
+      tab.holder().type.load(),
+    ),
+  ]);
+}
+
+/** Fetches the code of the sign-in screen and its holder. */
+export function preloadSignIn(): Promise<unknown> {
+  return preloadScreen(signInScreens.signIn);
+}
 
 /** The recipe without its first load, for a caller that starts the load itself. */
 function withoutFirstLoad<T extends HolderClass>(recipe: HolderRecipe<T>): HolderRecipe<T> {

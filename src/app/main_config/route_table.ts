@@ -1,41 +1,10 @@
-import { dashboardRoutes } from '@/presentation/screens/dashboard/dashboard_routes';
-import { educationRoutes } from '@/presentation/screens/education/education_routes';
-import { faqRoutes } from '@/presentation/screens/faq/faq_routes';
-import { festivalsRoutes } from '@/presentation/screens/festivals/festivals_routes';
-import { notificationsRoutes } from '@/presentation/screens/notifications/notifications_routes';
-import { paymentStatusRoutes } from '@/presentation/screens/payment_status/payment_status_routes';
-import { paymentsRoutes } from '@/presentation/screens/payments/payments_routes';
-import { productBrowseRoutes } from '@/presentation/screens/product_browse/product_browse_routes';
-import { productDownloadRoutes } from '@/presentation/screens/product_download/product_download_routes';
-import { registerProductRoutes } from '@/presentation/screens/register_product/register_product_routes';
-import { saleHistoryRoutes } from '@/presentation/screens/sale_history/sale_history_routes';
-import { signInRoutes } from '@/presentation/screens/sign_in/sign_in_routes';
-import { signUpRoutes } from '@/presentation/screens/sign_up/sign_up_routes';
-import { underConstructionRoutes } from '@/presentation/screens/under_construction/under_construction_routes';
 import type { NavArgument } from './model/nav_argument';
 import type { RouteDeclaration } from './screen_declaration';
+import type { FEATURE_ROUTES } from './feature_routes';
 
 /** The routes built in the route table itself: the splash and the page after it. */
 export const STATIC_ROUTES = ['/', 'authPath'] as const;
 export type StaticRouteName = (typeof STATIC_ROUTES)[number];
-
-/** The named routes, each declared by the feature it opens (in the order they are matched). */
-export const FEATURE_ROUTES = {
-  ...dashboardRoutes,
-  ...signInRoutes,
-  ...signUpRoutes,
-  ...faqRoutes,
-  ...registerProductRoutes,
-  ...paymentStatusRoutes,
-  ...notificationsRoutes,
-  ...saleHistoryRoutes,
-  ...productDownloadRoutes,
-  ...underConstructionRoutes,
-  ...festivalsRoutes,
-  ...paymentsRoutes,
-  ...educationRoutes,
-  ...productBrowseRoutes,
-};
 
 type FeatureRoutes = typeof FEATURE_ROUTES;
 
@@ -62,7 +31,37 @@ declare module '@/platform/navigation/app_navigator' {
   }
 }
 
+/**
+ * The names of the features' routes. The first screen names routes without carrying the
+ * features' declarations, which come after the splash; the type checker holds this record to
+ * exactly the declared names.
+ */
+const FEATURE_ROUTE_NAMES: { readonly [N in keyof FeatureRoutes]: N } = {
+  dashboard: 'dashboard',
+  singIn: 'singIn',
+  singUp: 'singUp',
+  faq: 'faq',
+  registerProduct: 'registerProduct',
+  festival: 'festival',
+  notification: 'notification',
+  saleHistoryScreen: 'saleHistoryScreen',
+  productCatalog: 'productCatalog',
+  productCatalogChooseBrand: 'productCatalogChooseBrand',
+  productPriceList: 'productPriceList',
+  productPriceListChooseBrand: 'productPriceListChooseBrand',
+  underConstruction: 'underConstruction',
+  festivalsList: 'festivalsList',
+  paymentsList: 'paymentsList',
+  education: 'education',
+  catalogsList: 'catalogsList',
+  catalogFilesList: 'catalogFilesList',
+  pricesList: 'pricesList',
+  priceFilesList: 'priceFilesList',
+};
+
 /** Every route name by itself, so code outside the table names a route through it. */
-export const ROUTE_NAMES = Object.fromEntries(
-  [...STATIC_ROUTES, ...Object.keys(FEATURE_ROUTES)].map((name) => [name, name]),
-) as { readonly [N in AppRouteName]: N };
+export const ROUTE_NAMES: { readonly [N in AppRouteName]: N } = {
+  '/': '/',
+  authPath: 'authPath',
+  ...FEATURE_ROUTE_NAMES,
+};

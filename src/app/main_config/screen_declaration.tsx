@@ -83,6 +83,17 @@ export function buildScreen<A extends unknown[], P extends object, T extends Hol
 }
 
 /**
+ * Fetches the code of the screen of `declaration` and of its holder, without building either,
+ * so the screen shows at once when it is built.
+ */
+export function preloadScreen<A extends unknown[], P extends object, T extends HolderClass>(
+  declaration: ScreenDeclaration<A, P, T>,
+  ...values: A
+): Promise<unknown> {
+  return Promise.all([declaration.screen.preload(), declaration.holder(...values).type.load()]);
+}
+
+/**
  * A named route of a feature: how it reads its argument from what was pushed (null for a route
  * that reads none) and the page it builds.
  */

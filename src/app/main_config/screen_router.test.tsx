@@ -19,9 +19,8 @@ import {
   UnAuthenticatedState,
   type AuthenticationState,
 } from '@/presentation/shared/authentication/authentication_state';
-import { BlocManager } from './bloc_manager';
 import { NavArgument } from './model/nav_argument';
-import type { FEATURE_ROUTES } from './route_table';
+import type { FEATURE_ROUTES } from './feature_routes';
 import { ScreenRouter } from './screen_router';
 import { TranslationsProvider } from './translations_provider';
 
@@ -49,7 +48,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function open(name: string, routeArguments?: unknown) {
-  const router = new ScreenRouter(new BlocManager());
+  const router = new ScreenRouter();
   navigator.setRouteFactory((settings) => router.pageOf(settings));
   // A name from the history may lie outside the table, so any text is tried here.
   void navigator.pushNamed(name as RouteName, routeArguments as NavArgument | undefined);

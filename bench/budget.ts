@@ -5,7 +5,11 @@
  *   those scripts; the chunks loaded later are listed apart, with the libraries in each, and the
  *   heavy libraries (PDF, QR, date pickers, Firebase) must not be in the first set. Over the
  *   budget, or with a heavy library in the first set, the script exits with a failure;
- * - the time from opening the app to the sign-in route in Chromium against the stand-in.
+ * - the time from opening the app to the sign-in screen in Chromium against the stand-in, at
+ *   this machine's speed and at 4x CPU slowdown: the screen must be drawn at most 100 ms after
+ *   the splash gives way. Both moments are taken inside the page (a mutation observer, then the
+ *   next frame), not by the driver's polling, which after a few seconds of waiting looks only
+ *   every half second or so.
  *
  * Run: npx tsx bench/budget.ts [--dist DIR] [--runs N]
  * Without --dist it builds the app (with source maps, to name the libraries) into a temporary
@@ -20,7 +24,8 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from './stand_in';
 
-const FIRST_SCREEN_BUDGET_KB = 130;
+const FIRST_SCREEN_BUDGET_KB = 120;
+const SIGN_IN_AFTER_SPLASH_BUDGET_MS = 100;
 const HEAVY_LIBRARIES = [
   'firebase',
   '@firebase',
@@ -30,9 +35,9 @@ const HEAVY_LIBRARIES = [
 ];
 const isHeavy = (library: string) =>
   HEAVY_LIBRARIES.some((heavy) => library === heavy || library.startsWith(`${heavy}/`));
-// The sign-in route: its placeholder now, the screen itself (marked the same way) once built.
-const SIGN_IN_SELECTOR =
-  '[data-route="authPath"]:not([aria-hidden]) [data-placeholder="SignInScreen"], [data-route="authPath"]:not([aria-hidden]) [data-screen="SignInScreen"]';
+// The page after the splash, and the sign-in screen drawn on it.
+const AUTH_PAGE_SELECTOR = '[data-route="authPath"]';
+const SIGN_IN_SELECTOR = '[data-route="authPath"]:not([aria-hidden]) [data-screen="SignInScreen"]';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -223,8 +228,30 @@ const describeLibraries = (libraries: [string, number][]) =>
 interface Timing {
   firstPaint: number;
   splashShown: number;
+  /** When the splash gave way to the page after it. */
+  splashEnded: number;
+  /** When the sign-in screen was first drawn. */
   signIn: number;
 }
+
+/**
+ * Runs in the page before its scripts: notes when each moment is first reached. Written as
+ * text, since what the TypeScript runner makes of a function does not run in the page.
+ */
+const WATCH_START_UP = `{
+  const moments = (window.startUpMoments = {});
+  const note = (name, selector, drawn) => {
+    if (name in moments || !document.querySelector(selector)) return;
+    moments[name] = performance.now();
+    // The frame that draws it: the time its paint begins.
+    if (drawn) requestAnimationFrame((frame) => (moments[name] = frame));
+  };
+  new MutationObserver(() => {
+    note('splashShown', ${JSON.stringify('[data-splash-animation]')}, true);
+    note('splashEnded', ${JSON.stringify(AUTH_PAGE_SELECTOR)}, false);
+    note('signIn', ${JSON.stringify(SIGN_IN_SELECTOR)}, true);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}`;
 
 async function timeToSignIn(url: string, runs: number, cpuSlowdown: number): Promise<Timing[]> {
   const browser = await chromium.launch({
@@ -246,17 +273,25 @@ async function timeToSignIn(url: string, runs: number, cpuSlowdown: number): Pro
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
+      await page.addInitScript({ content: WATCH_START_UP });
       await page.goto(url);
-      await page.waitForSelector('[data-splash-animation]', { state: 'visible' });
-      const splashShown = await page.evaluate(() => performance.now());
       await page.waitForSelector(SIGN_IN_SELECTOR, { state: 'visible', timeout: 30_000 });
-      const signIn = await page.evaluate(() => performance.now());
+      // One more frame, so the sign-in screen's own frame time is in.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const moments = await page.evaluate(
+        () => (window as unknown as { startUpMoments: Record<string, number> }).startUpMoments,
+      );
       const firstPaint = await page.evaluate(
         () =>
           performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
             ?.startTime ?? NaN,
       );
-      timings.push({ firstPaint, splashShown, signIn });
+      timings.push({
+        firstPaint,
+        splashShown: moments.splashShown ?? NaN,
+        splashEnded: moments.splashEnded ?? NaN,
+        signIn: moments.signIn ?? NaN,
+      });
       await context.close();
     }
   } finally {
@@ -332,12 +367,18 @@ async function main(): Promise<void> {
         const timings = await timeToSignIn(standIn.url, runs, slowdown);
         const label =
           slowdown === 1 ? 'this machine' : `${slowdown}x CPU slowdown (a mid-range phone)`;
+        const afterSplash = median(timings.map((t) => t.signIn - t.splashEnded));
+        const late = !(afterSplash <= SIGN_IN_AFTER_SPLASH_BUDGET_MS);
+        failed ||= late;
         process.stdout.write(
-          `\nTime to the sign-in route in Chromium, ${label}, median of ${runs} cold starts:\n` +
+          `\nTime to the sign-in screen in Chromium, ${label}, median of ${runs} cold starts:\n` +
             `  first contentful paint ${ms(median(timings.map((t) => t.firstPaint)))}\n` +
             `  splash shown           ${ms(median(timings.map((t) => t.splashShown)))}\n` +
-            `  sign-in route          ${ms(median(timings.map((t) => t.signIn)))}` +
-            ` (of which the splash animation takes 4000 ms)\n`,
+            `  splash ended           ${ms(median(timings.map((t) => t.splashEnded)))}` +
+            ` (the splash animation takes 4000 ms)\n` +
+            `  sign-in screen drawn   ${ms(median(timings.map((t) => t.signIn)))}\n` +
+            `  sign-in after the splash ${ms(afterSplash)}` +
+            ` (budget ${SIGN_IN_AFTER_SPLASH_BUDGET_MS} ms): ${late ? 'OVER' : 'within'}\n`,
         );
       }
     } finally {

@@ -2,18 +2,34 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildPolicy, withPolicyMeta } from './config/security_policy.ts';
+import { inlineScriptHashes, startAfterFirstPaint } from './config/paint_first.ts';
 import { srcAlias } from './config/src_alias.ts';
 
 /** Built at the site's root, where Firebase web messaging looks for its service worker. */
 const MESSAGING_WORKER = 'firebase-messaging-sw';
 
-/** Puts the app's security policy, made from the build settings, into index.html. */
+/** Lets the built page paint its static splash frame before the app's code is fetched. */
+function paintFirst(): Plugin {
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: startAfterFirstPaint },
+  };
+}
+
+/**
+ * Puts the app's security policy, made from the build settings, into index.html, with the
+ * hashes of the page's inline scripts as they finally stand (hence after `paintFirst`).
+ */
 function securityPolicy(env: Record<string, string>): Plugin {
-  const policy = buildPolicy(env);
+  buildPolicy(env); // refuses wrong settings before anything is built
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: (html) => withPolicyMeta(html, policy),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicyMeta(html, buildPolicy(env, inlineScriptHashes(html))),
+    },
   };
 }
 
@@ -24,7 +40,7 @@ export default defineConfig(({ mode }) => {
     version: string;
   };
   return {
-    plugins: [securityPolicy(env)],
+    plugins: [paintFirst(), securityPolicy(env)],
     resolve: { alias: srcAlias },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,8 +1,8 @@
 /**
  * Budgets of the first screen:
- * - the JavaScript and CSS the first screen loads, gzip-compressed (at most 130 KB), found by
- *   following index.html's script, modulepreload and stylesheet tags and every static import of
- *   those scripts; the chunks loaded later are listed apart, with the libraries in each, and the
+ * - the JavaScript and CSS the first screen loads, gzip-compressed (at most 120 KB), found by
+ *   following index.html's script, modulepreload and stylesheet tags (and the scripts its inline
+ *   starter adds) and every static import of those scripts; the chunks loaded later are listed apart, with the libraries in each, and the
  *   heavy libraries (PDF, QR, date pickers, Firebase) must not be in the first set. Over the
  *   budget, or with a heavy library in the first set, the script exits with a failure;
  * - the time from opening the app to the sign-in screen in Chromium against the stand-in, at
@@ -86,20 +86,26 @@ function readAsset(dist: string, path: string): Asset {
   return { path, bytes, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
-/** Paths (relative to the build) of the scripts and stylesheets index.html loads at once. */
+/**
+ * Paths (relative to the build) of the scripts and stylesheets index.html loads at once: its
+ * script, module preload and stylesheet tags, and the entry and preloads its inline starter adds
+ * after the first paint.
+ */
 function entryAssets(html: string): { scripts: string[]; styles: string[] } {
   const scripts: string[] = [];
   const styles: string[] = [];
   const local = (href: string) => href.replace(/^\//, '').split(/[?#]/)[0];
+  const own = (href: string | undefined): href is string => !!href && !/^https?:/.test(href);
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const attribute = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
     if (tag.startsWith('<script')) {
-      const src = attribute('src');
-      if (src && !/^https?:/.test(src)) scripts.push(local(src));
+      const sources = [attribute('src'), attribute('data-app-entry')];
+      sources.push(...(attribute('data-app-preload') ?? '').split(' '));
+      scripts.push(...sources.filter(own).map(local));
     } else {
       const rel = attribute('rel');
       const href = attribute('href');
-      if (!href || /^https?:/.test(href)) continue;
+      if (!own(href)) continue;
       if (rel === 'modulepreload') scripts.push(local(href));
       if (rel === 'stylesheet') styles.push(local(href));
     }

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { createHash } from 'node:crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inlineScriptHashes, START_AFTER_PAINT, startAfterFirstPaint } from './paint_first';
+
+// The page as Vite writes it: the entry script and its preload in the head.
+const BUILT = `<!doctype html>
+<html><head>
+    <script type="module" crossorigin src="/assets/main-A1.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/runtime-B2.js">
+    <title>t</title>
+  </head>
+  <body><div id="root"><main class="boot-splash">splash</main></div></body>
+</html>`;
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+describe('the built page', () => {
+  it('leaves the entry and its preloads to the starter, which it allows by hash', () => {
+    const page = startAfterFirstPaint(BUILT);
+    expect(page).not.toMatch(/<script[^>]*\bsrc=/);
+    expect(page).not.toMatch(/<link[^>]*modulepreload/);
+    const starter = /<script ([^>]*)>([\s\S]*?)<\/script>\n<\/body>/.exec(page);
+    expect(starter?.[1]).toBe(
+      'data-app-entry="/assets/main-A1.js" data-app-preload="/assets/runtime-B2.js"',
+    );
+    expect(starter?.[2]).toBe(START_AFTER_PAINT);
+    expect(inlineScriptHashes(page)).toEqual([`'sha256-${sha256(START_AFTER_PAINT)}'`]);
+  });
+
+  it.each([
+    ['no entry script', BUILT.replace(/<script[^>]*><\/script>/, '')],
+    [
+      'two entry scripts',
+      BUILT.replace('<title>', '<script type="module" src="/b.js"></script><title>'),
+    ],
+  ])('with %s is refused', (_, html) => {
+    expect(() => startAfterFirstPaint(html)).toThrow(/entry scripts/);
+  });
+});
+
+describe('the starter', () => {
+  let paintObserver: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+    paintObserver = undefined;
+  });
+
+  /** Runs the starter's text as the page would, with the dataset its element carries. */
+  function runStarter(withPaintTiming: boolean) {
+    vi.useFakeTimers();
+    class FakeObserver {
+      constructor(callback: typeof paintObserver) {
+        if (!withPaintTiming) throw new TypeError('no paint timing');
+        paintObserver = callback;
+      }
+      observe() {}
+    }
+    const page = new DOMParser().parseFromString(startAfterFirstPaint(BUILT), 'text/html');
+    const starter = page.querySelector('script')!;
+    const pageDocument = {
+      currentScript: { dataset: { ...starter.dataset } },
+      head: document.head,
+      createElement: (tag: string) => document.createElement(tag),
+    };
+    new Function('document', 'PerformanceObserver', 'setTimeout', starter.textContent)(
+      pageDocument,
+      FakeObserver,
+      setTimeout,
+    );
+  }
+
+  const added = () =>
+    [...document.head.querySelectorAll('script, link')].map((element) =>
+      element instanceof HTMLScriptElement
+        ? `script ${element.type} ${element.getAttribute('src')}`
+        : `link ${element.getAttribute('rel')} ${element.getAttribute('href')}`,
+    );
+  const startedOnce = [
+    'link modulepreload /assets/runtime-B2.js',
+    'script module /assets/main-A1.js',
+  ];
+
+  it('starts the app at the first contentful paint, once', () => {
+    runStarter(true);
+    paintObserver!({ getEntriesByName: () => [] }); // the first paint, with nothing in it
+    expect(added()).toEqual([]);
+    paintObserver!({ getEntriesByName: () => [{}] });
+    expect(added()).toEqual(startedOnce);
+    vi.advanceTimersByTime(1000);
+    expect(added()).toEqual(startedOnce);
+  });
+
+  it('starts it by its timer where nothing is painted or paints are not told', () => {
+    runStarter(false);
+    vi.advanceTimersByTime(499);
+    expect(added()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(added()).toEqual(startedOnce);
+  });
+});

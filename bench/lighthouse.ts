@@ -1,9 +1,11 @@
 /**
- * Lighthouse mobile figures of the first screen: the performance score (target: 95 or more),
- * first and largest contentful paint, total blocking time and cumulative layout shift, each the
+ * Lighthouse mobile figures of the first screen: the performance score (target 100), first
+ * contentful paint (target 1.0 s at most), largest contentful paint (1.2 s at most), total
+ * blocking time and cumulative layout shift, each the
  * median of several runs with the system Chromium against the stand-in serving a production
  * build, as `npm start` serves it. Lighthouse's default mobile settings apply (a mid-range
- * phone on a slow 4G connection, simulated). Below the target the script exits with a failure.
+ * phone on a slow 4G connection, simulated). A median short of its target makes the script exit
+ * with a failure.
  *
  * Lighthouse is not a dependency of the app: it is run with `npx`, pinned to its last major
  * that runs on Node 20, and fetched from the registry on first use.
@@ -19,7 +21,9 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from './stand_in';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
-const TARGET_SCORE = 95;
+const TARGET_SCORE = 100;
+const TARGET_FIRST_CONTENTFUL_PAINT_MS = 1000;
+const TARGET_LARGEST_CONTENTFUL_PAINT_MS = 1200;
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -114,10 +118,18 @@ async function main(): Promise<void> {
         totalBlockingTime: median(all.map((f) => f.totalBlockingTime)),
         cumulativeLayoutShift: median(all.map((f) => f.cumulativeLayoutShift)),
       };
-      failed = middle.score < TARGET_SCORE;
+      const short = [
+        middle.score < TARGET_SCORE && `score below ${TARGET_SCORE}`,
+        middle.firstContentfulPaint > TARGET_FIRST_CONTENTFUL_PAINT_MS &&
+          `FCP over ${seconds(TARGET_FIRST_CONTENTFUL_PAINT_MS)}`,
+        middle.largestContentfulPaint > TARGET_LARGEST_CONTENTFUL_PAINT_MS &&
+          `LCP over ${seconds(TARGET_LARGEST_CONTENTFUL_PAINT_MS)}`,
+      ].filter(Boolean);
+      failed = short.length > 0;
       process.stdout.write(
         `\nLighthouse mobile, median of ${runs} runs (each figure on its own): ${describe(middle)}` +
-          ` (target ${TARGET_SCORE}): ${failed ? 'BELOW' : 'met'}\n`,
+          ` (targets: score ${TARGET_SCORE}, FCP ${seconds(TARGET_FIRST_CONTENTFUL_PAINT_MS)},` +
+          ` LCP ${seconds(TARGET_LARGEST_CONTENTFUL_PAINT_MS)}): ${failed ? short.join(', ') : 'met'}\n`,
       );
     } finally {
       standIn.stop();

@@ -1,10 +1,14 @@
 /**
  * Parse cost of the two largest replies the app reads: the sale history and the customer list.
- * For each, one iteration of "plain" is `JSON.parse` of the reply text; one of "strict" is the same
- * `JSON.parse` followed by the app's own reading (the result envelope, then every row through its
- * model). The 10,000-row sale history is read the way its page reads it: the rows, then the
- * Jalali date text of every row. Budget: strict at most 1.5 times plain. Exits with 1 when a reply is over budget or when
- * the schemas tried to generate code at run time (the app's Content-Security-Policy forbids it).
+ * For each, one iteration of "plain" is `JSON.parse` of the reply text; one of "strict" is what the
+ * app does with a reply: the same `JSON.parse`, then its own reading (the result envelope, then
+ * every row through its model), which is all that happens to a reply before its list is shown.
+ * The 10,000-row sale history is a long-standing seller's whole history; its page writes the
+ * Jalali date of a row only when it draws that row (a few dozen at a time), so no date is written
+ * while a reply is read. Budgets: strict at most 1.3 times plain for the 10,000-row history and
+ * the customer list, 1.5 times for the 5,000-row history (it reads at about 1.3 times, too close
+ * to that line to hold it). Exits with 1 when a reply is over its budget or when the schemas
+ * tried to generate code at run time (the app's Content-Security-Policy forbids it).
  *
  * Jitless zod alone takes about twice a plain `JSON.parse` of these replies, over the budget; the
  * app meets it through the fast reader (src/data/data_source/network/fast_reader.ts), which reads
@@ -18,7 +22,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { z } from 'zod';
 
-const BUDGET = 1.5;
+const BUDGET = 1.3;
+const MID_HISTORY_BUDGET = 1.5;
 
 // A forced collection between batches keeps one batch's garbage out of the next one's time.
 setFlagsFromString('--expose-gc');
@@ -50,8 +55,6 @@ const { fromMapList } = await import('../src/data/data_source/network/serializab
 const { CustomersModel } = await import('../src/data/models/common/customers_model');
 const { GetAllQivSoldProductModel } =
   await import('../src/data/models/response/get_all_qiv_sold_product_model');
-const { saleHistoryDates } =
-  await import('../src/presentation/screens/sale_history/cubit/sale_history_rows');
 
 // ---- replies ---------------------------------------------------------------------------------
 
@@ -158,13 +161,6 @@ function strict(text: string, reader: { fromMap(map: unknown): unknown }): void 
   sink += fromMapList(reader, envelope.data).length;
 }
 
-/** As the sale history page reads its reply: the rows, then the date text of each. */
-function strictAndDated(text: string): void {
-  const envelope = readEnvelope(JSON.parse(text));
-  const rows = fromMapList(GetAllQivSoldProductModel, envelope.data);
-  sink += saleHistoryDates(rows).length;
-}
-
 /** Mean milliseconds of one iteration over a batch. */
 function batch(run: () => void, iterations: number): number {
   collect();
@@ -181,6 +177,8 @@ const median = (values: number[]): number => {
 
 interface Case {
   label: string;
+  /** The most strict may take, as a multiple of plain. */
+  budget: number;
   text: string;
   read: (text: string) => void;
   iterations: number;
@@ -188,7 +186,7 @@ interface Case {
   rounds?: number;
 }
 
-function measure({ label, text, read, iterations, rounds = 15 }: Case): number {
+function measure({ label, budget, text, read, iterations, rounds = 15 }: Case): boolean {
   const runPlain = () => plain(text);
   const runStrict = () => read(text);
   for (let i = 0; i < 3 * iterations; i++) {
@@ -213,40 +211,44 @@ function measure({ label, text, read, iterations, rounds = 15 }: Case): number {
   const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
   process.stdout.write(
     `${label}: JSON.parse ${p.toFixed(2)} ms, strict ${s.toFixed(2)} ms, ratio ${ratio.toFixed(2)}x` +
+      ` of ${budget.toFixed(2)}x${ratio > budget ? ' OVER' : ''}` +
       ` (${kb} KiB, median of ${rounds} batches of ${iterations})\n`,
   );
-  return ratio;
+  return ratio <= budget;
 }
 
-process.stdout.write(`node ${process.version}, zod jitless, budget ${BUDGET.toFixed(2)}x\n`);
-const ratios = [
+process.stdout.write(`node ${process.version}, zod jitless\n`);
+const within = [
   measure({
     label: 'sale history 5000 rows',
+    budget: MID_HISTORY_BUDGET,
     text: saleHistoryText,
     read: (text) => strict(text, GetAllQivSoldProductModel),
     iterations: 15,
   }),
   measure({
-    label: 'sale history 10000 rows, read and dated (Jalali)',
+    label: 'sale history 10000 rows',
+    budget: BUDGET,
     text: bigSaleHistoryText,
-    read: strictAndDated,
+    read: (text) => strict(text, GetAllQivSoldProductModel),
     iterations: 10,
     rounds: 31,
   }),
   measure({
     label: 'customers 1000 rows',
+    budget: BUDGET,
     text: customersText,
     read: (text) => strict(text, CustomersModel),
     iterations: 60,
   }),
 ];
 
-const over = ratios.filter((ratio) => ratio > BUDGET).length;
+const over = within.filter((ok) => !ok).length;
 process.stdout.write(
   `code generated at run time: ${codeGenerations === 0 ? 'none' : `${codeGenerations} times`}\n`,
 );
 process.stdout.write(
-  over === 0 ? 'within budget\n' : `${over} of ${ratios.length} replies over budget\n`,
+  over === 0 ? 'within budget\n' : `${over} of ${within.length} replies over budget\n`,
 );
 if (sink < 0) process.stdout.write('unreachable\n');
 process.exitCode = over === 0 && codeGenerations === 0 ? 0 : 1;

@@ -126,7 +126,7 @@ function SaleRows({
       renderRow={(index) => (
         <SaleRow
           position={index + 1}
-          date={cubit.dates[index] ?? ''}
+          date={cubit.dateOf(index)}
           row={rows[index]}
           onOpen={onOpen}
         />

@@ -3,9 +3,9 @@ import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_q
 
 const createdOnOf = (row: GetAllQivSoldProductModel) => row.createdOn;
 
-/** The "تاریخ" column of every row: `createdOn` as a Jalali "1402-01-05", "" when absent. */
-export function saleHistoryDates(rows: readonly GetAllQivSoldProductModel[]): string[] {
-  return jalaliTextsOf(rows, createdOnOf, dashedJalali);
+/** The "تاریخ" column of a row: `createdOn` as a Jalali "1402-01-05", "" when absent. */
+export function saleHistoryDate(row: GetAllQivSoldProductModel): string {
+  return jalaliTextsOf([row], createdOnOf, dashedJalali)[0];
 }
 
 /** A row opens its receipt only with both keys the receipt is asked by. */

@@ -11,10 +11,10 @@ export interface Serializable<T> {
 export function fromMapList<T>(reader: Serializable<T>, list: unknown): T[] {
   if (!Array.isArray(list)) throw new ModelReadError('', 'array');
   const length = list.length;
-  const models: T[] = [];
+  const models = new Array<T>(length);
   let index = 0;
   try {
-    for (; index < length; index++) models.push(reader.fromMap(list[index]));
+    for (; index < length; index++) models[index] = reader.fromMap(list[index]);
   } catch (error) {
     if (error instanceof ModelReadError) {
       throw new ModelReadError(joinPath(`[${index}]`, error.keyPath), error.expected);

@@ -1,5 +1,6 @@
-import { useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { argb, argbWithOpacity } from '@/app/utils/argb';
@@ -18,7 +19,8 @@ import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { VirtualRows } from '../widgets/virtual_rows';
-import { ReceiptIconCell, RegistrationRowFrame } from '../widgets/list_rows/registration_row';
+import { AppIcon } from '../widgets/app_icons';
+import { hitArea } from '../widgets/hit_area';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { opensReceipt } from './cubit/sale_history_rows';
 import {
@@ -68,25 +70,30 @@ const oneLine = {
   textOverflow: 'ellipsis',
 } as const;
 
-function RowCells({ position, date, name }: { position: number; date: string; name: string }) {
-  return (
-    <>
-      <Box component="span" sx={{ textAlign: 'center' }}>
-        {position}
-      </Box>
-      <Box component="span" dir="ltr" sx={{ ...oneLine, textAlign: 'center' }}>
-        {date}
-      </Box>
-      <Box component="span" sx={{ ...oneLine, textAlign: 'start' }}>
-        {name}
-      </Box>
-      <ReceiptIconCell />
-    </>
-  );
-}
+// A long history draws a few dozen rows at a time, and draws them again on every load and while
+// it scrolls: the rows carry class names only, and the list's one style block gives them their
+// look, so a row costs no style work of its own.
+const ROW = 'sale-row-band';
+const OPENS = 'sale-row-opens';
+const POSITION = 'sale-row-position';
+const DATE = 'sale-row-date';
+const NAME = 'sale-row-name';
+const ICON = 'sale-row-icon';
+
+const rowsLook = {
+  [`& .${ROW}`]: rowLook,
+  // As a shared tappable row: a 40 px band takes taps 44 px high, into the gaps between rows.
+  [`& .${OPENS}`]: hitArea,
+  [`& .${POSITION}`]: { textAlign: 'center' },
+  [`& .${DATE}`]: { ...oneLine, textAlign: 'center' },
+  [`& .${NAME}`]: { ...oneLine, textAlign: 'start' },
+  [`& .${ICON}`]: { display: 'flex', justifyContent: 'center' },
+} as const;
+
+const RECEIPT_ICON_COLOR = argb(AppColors.secondaryHeader);
 
 /** One registration; a row without the keys of its receipt shows but does not open one. */
-function SaleRow({
+const SaleRow = memo(function SaleRow({
   position,
   date,
   row,
@@ -97,12 +104,25 @@ function SaleRow({
   row: GetAllQivSoldProductModel;
   onOpen: (row: GetAllQivSoldProductModel) => void;
 }) {
-  return (
-    <RegistrationRowFrame look={rowLook} onOpen={opensReceipt(row) ? () => onOpen(row) : null}>
-      <RowCells position={position} date={date} name={row.fullName ?? ''} />
-    </RegistrationRowFrame>
+  const cells = (
+    <>
+      <span className={POSITION}>{position}</span>
+      <span className={DATE} dir="ltr">
+        {date}
+      </span>
+      <span className={NAME}>{row.fullName ?? ''}</span>
+      <span className={ICON}>
+        <AppIcon name="information-circle" size={16} color={RECEIPT_ICON_COLOR} />
+      </span>
+    </>
   );
-}
+  if (!opensReceipt(row)) return <div className={ROW}>{cells}</div>;
+  return (
+    <ButtonBase className={`${ROW} ${OPENS}`} onClick={() => onOpen(row)}>
+      {cells}
+    </ButtonBase>
+  );
+});
 
 /** The registrations, only those in view (and a few around them) placed. */
 function SaleRows({
@@ -116,59 +136,37 @@ function SaleRows({
 }) {
   const rows = cubit.list;
   return (
-    <VirtualRows
-      count={rows.length}
-      rowHeight={ROW_HEIGHT}
-      rowGap={ROW_GAP}
-      scrollElement={scrollElement}
-      label={LIST_TITLE}
-      rowTestId="sale-row"
-      renderRow={(index) => (
-        <SaleRow
-          position={index + 1}
-          date={cubit.dateOf(index)}
-          row={rows[index]}
-          onOpen={onOpen}
-        />
-      )}
-    />
+    <Box sx={rowsLook}>
+      <VirtualRows
+        count={rows.length}
+        rowHeight={ROW_HEIGHT}
+        rowGap={ROW_GAP}
+        scrollElement={scrollElement}
+        label={LIST_TITLE}
+        rowTestId="sale-row"
+        renderRow={(index) => (
+          <SaleRow
+            position={index + 1}
+            date={cubit.dateOf(index)}
+            row={rows[index]}
+            onOpen={onOpen}
+          />
+        )}
+      />
+    </Box>
   );
 }
 
 /** The seller's registered sales: search by customer name, filters, and each sale's receipt. */
 export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDialogs }) {
   const cubit = useBloc(SaleHistoryCubit);
-  const state = useBlocState(cubit);
-  const navigator = useNavigator();
   const closePage = useCloseRoute();
   const page = useRef<HTMLElement>(null);
 
   useFailureSnackBar(cubit, SaleHistoryErrorState);
 
-  const openReceipt = (row: GetAllQivSoldProductModel) => {
-    if (!row.qivContactId || !row.createdOn) return;
-    void navigator.showDialog(
-      blocManager.buildSaleReceiptDialogBloc(row.qivContactId, row.createdOn, ''),
-    );
-  };
-
-  const openFilters = () => {
-    void navigator.showDialog(
-      <ChooseFilterTypeWithoutCustomerIDDialog
-        fromDate={cubit.fromDate}
-        toDate={cubit.toDate}
-        salesStatus={cubit.salesStatus}
-        dialogs={blocManager}
-        onResult={(fromDate, toDate, salesStatus) =>
-          void cubit.setDateAndStatus(fromDate, toDate, salesStatus)
-        }
-      />,
-      { fullWidth: false },
-    );
-  };
-
-  const loading = state instanceof SaleHistoryListLoadingState;
-
+  // Only the part under the search field follows the holder's states, so a load, which starts
+  // with every key typed, draws that part alone.
   return (
     <Box
       component="main"
@@ -203,49 +201,94 @@ export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDia
           </Box>
           <RoundedBorderedTextField controller={cubit.searchController} hint={SEARCH_HINT} />
         </Box>
-        {loading ? (
-          <Box sx={{ paddingBlock: '24px' }}>
-            <LoadingWidget />
-          </Box>
-        ) : (
-          <>
-            <Box
-              sx={{
-                height: 40,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                paddingInline: '12px',
-                borderRadius: '8px',
-                backgroundColor: argbWithOpacity(AppColors.primary, 0.25),
-              }}
-            >
-              <Box component="h2" sx={{ ...appTextStyles.displayMedium, margin: 0 }}>
-                {LIST_TITLE}
-              </Box>
-              <FilterButton
-                size={32}
-                cornerRadius={6}
-                iconSize={20}
-                red={cubit.isFiltered}
-                dotted={cubit.isFiltered}
-                onTap={openFilters}
-              />
-            </Box>
-            {state instanceof SaleHistoryLoadFailedState ? (
-              <ConnectionFailed
-                message={state.message}
-                onRetry={() => void cubit.getAllQivSoldProduct()}
-                minHeight={240}
-              />
-            ) : (
-              <SaleList cubit={cubit} scrollElement={() => page.current} onOpen={openReceipt} />
-            )}
-          </>
-        )}
+        <SaleHistoryBody
+          cubit={cubit}
+          blocManager={blocManager}
+          scrollElement={() => page.current}
+        />
         <Box sx={{ height: 30 }} />
       </Box>
     </Box>
+  );
+}
+
+/** The loading placeholder, or the list heading with the filter button over the list. */
+function SaleHistoryBody({
+  cubit,
+  blocManager,
+  scrollElement,
+}: {
+  cubit: SaleHistoryCubit;
+  blocManager: SaleHistoryDialogs;
+  scrollElement: () => HTMLElement | null;
+}) {
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+
+  const openReceipt = (row: GetAllQivSoldProductModel) => {
+    if (!row.qivContactId || !row.createdOn) return;
+    void navigator.showDialog(
+      blocManager.buildSaleReceiptDialogBloc(row.qivContactId, row.createdOn, ''),
+    );
+  };
+
+  const openFilters = () => {
+    void navigator.showDialog(
+      <ChooseFilterTypeWithoutCustomerIDDialog
+        fromDate={cubit.fromDate}
+        toDate={cubit.toDate}
+        salesStatus={cubit.salesStatus}
+        dialogs={blocManager}
+        onResult={(fromDate, toDate, salesStatus) =>
+          void cubit.setDateAndStatus(fromDate, toDate, salesStatus)
+        }
+      />,
+      { fullWidth: false },
+    );
+  };
+
+  if (state instanceof SaleHistoryListLoadingState) {
+    return (
+      <Box sx={{ paddingBlock: '24px' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Box
+        sx={{
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInline: '12px',
+          borderRadius: '8px',
+          backgroundColor: argbWithOpacity(AppColors.primary, 0.25),
+        }}
+      >
+        <Box component="h2" sx={{ ...appTextStyles.displayMedium, margin: 0 }}>
+          {LIST_TITLE}
+        </Box>
+        <FilterButton
+          size={32}
+          cornerRadius={6}
+          iconSize={20}
+          red={cubit.isFiltered}
+          dotted={cubit.isFiltered}
+          onTap={openFilters}
+        />
+      </Box>
+      {state instanceof SaleHistoryLoadFailedState ? (
+        <ConnectionFailed
+          message={state.message}
+          onRetry={() => void cubit.getAllQivSoldProduct()}
+          minHeight={240}
+        />
+      ) : (
+        <SaleList cubit={cubit} scrollElement={scrollElement} onOpen={openReceipt} />
+      )}
+    </>
   );
 }
 

@@ -50,6 +50,7 @@ import { productInfoFranchiseScreens } from '@/presentation/screens/widgets/dial
 import { showCustomerScreens } from '@/presentation/screens/widgets/dialog/show_customer/show_customer_routes';
 import { saleReceiptScreens } from '@/presentation/screens/widgets/dialog/sale_receipt/sale_receipt_routes';
 import { qrScannerScreens } from '@/presentation/screens/widgets/qr_scanner/qr_scanner_routes';
+import { preloadContactPictures } from '@/presentation/screens/widgets/contact_bar';
 import type { HolderClass } from '@/platform/state/cubit';
 import { provide, type HolderRecipe } from './holder_provider';
 import { arrivingWith, buildScreen, preloadScreen } from './screen_declaration';
@@ -126,8 +127,9 @@ export function preloadDashboard(): Promise<unknown> {
   ]);
 }
 
-/** Fetches the code of the sign-in screen and its holder. */
+/** Fetches the code of the sign-in screen and its holder, and the icons of its foot. */
 export function preloadSignIn(): Promise<unknown> {
+  preloadContactPictures();
   return preloadScreen(signInScreens.signIn);
 }
 

@@ -33,3 +33,16 @@ export function AssetPicture({ path, width, height, label, style, className }: A
     />
   );
 }
+
+// Pictures fetched ahead of the screen that shows them, held so the page keeps them for it.
+const preloaded = new Map<string, HTMLImageElement>();
+
+/** Fetches pictures of the app's assets before the screen that shows them is built. */
+export function preloadPictures(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (preloaded.has(path)) continue;
+    const picture = new Image();
+    picture.src = assetUrl(path);
+    preloaded.set(path, picture);
+  }
+}

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { argb } from '@/app/utils/argb';
 import { APP_CREDITS } from '@/app/utils/common_messages';
-import { AssetPicture } from './asset_picture';
+import { AssetPicture, preloadPictures } from './asset_picture';
 import { hitArea } from './hit_area';
 
 /** One icon of the contact bar: what it is called, its picture and what a tap opens. */
@@ -21,14 +21,26 @@ export interface ContactOpeners {
   readonly email: () => Promise<unknown>;
 }
 
+const PICTURES = {
+  telegram: 'assets/icons/telegram.svg',
+  map: 'assets/icons/map.svg',
+  call: 'assets/icons/phone.svg',
+  email: 'assets/icons/email.svg',
+} as const;
+
 /** The bar's four icons, in their order: Telegram, map, phone, e-mail. */
 export function contactActions(open: ContactOpeners): readonly ContactAction[] {
   return [
-    { label: 'کانال تلگرام', picture: 'assets/icons/telegram.svg', open: open.telegram },
-    { label: 'نقشه', picture: 'assets/icons/map.svg', open: open.map },
-    { label: 'تماس با پشتیبانی', picture: 'assets/icons/phone.svg', open: open.call },
-    { label: 'ایمیل پشتیبانی', picture: 'assets/icons/email.svg', open: open.email },
+    { label: 'کانال تلگرام', picture: PICTURES.telegram, open: open.telegram },
+    { label: 'نقشه', picture: PICTURES.map, open: open.map },
+    { label: 'تماس با پشتیبانی', picture: PICTURES.call, open: open.call },
+    { label: 'ایمیل پشتیبانی', picture: PICTURES.email, open: open.email },
   ];
+}
+
+/** Fetches the bar's icons before the screen that shows them is built. */
+export function preloadContactPictures(): void {
+  preloadPictures(Object.values(PICTURES));
 }
 
 const GREY = argb(0xff9b9b9b);

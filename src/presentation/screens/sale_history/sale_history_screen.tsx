@@ -22,7 +22,7 @@ import { VirtualRows } from '../widgets/virtual_rows';
 import { AppIcon } from '../widgets/app_icons';
 import { hitArea } from '../widgets/hit_area';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
-import { opensReceipt } from './cubit/sale_history_rows';
+import { opensReceipt, saleHistoryDate } from './cubit/sale_history_rows';
 import {
   SaleHistoryErrorState,
   SaleHistoryListLoadingState,
@@ -147,7 +147,7 @@ function SaleRows({
         renderRow={(index) => (
           <SaleRow
             position={index + 1}
-            date={cubit.dateOf(index)}
+            date={saleHistoryDate(rows[index])}
             row={rows[index]}
             onOpen={onOpen}
           />

@@ -5,6 +5,7 @@ import { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_so
 import { CONNECTION_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/app/utils/common_messages';
 import { SalesRepository } from '@/test_support/sales_repository';
 import { SaleHistoryCubit } from './sale_history_cubit';
+import { saleHistoryDate } from './sale_history_rows';
 import {
   SaleHistoryErrorState,
   SaleHistoryListLoadedState,
@@ -70,7 +71,7 @@ describe('SaleHistoryCubit', () => {
     await history.answer(1, ok(row('c-2', '2023-03-21T10:00:00.000', 'علی رضایی')));
     await history.answer(0, ok(row('c-1', '2023-09-27T08:00:00', 'محمد رحیمی')));
     expect(cubit.list.map((r) => r.qivContactId)).toEqual(['c-2']);
-    expect(cubit.list.map((_, i) => cubit.dateOf(i))).toEqual(['1402-01-01']);
+    expect(cubit.list.map(saleHistoryDate)).toEqual(['1402-01-01']);
     expect(states.filter((s) => s instanceof SaleHistoryListLoadedState)).toHaveLength(1);
     expect(states.at(-1)).toBeInstanceOf(SaleHistoryListLoadedState);
   });
@@ -91,7 +92,7 @@ describe('SaleHistoryCubit', () => {
     ]);
     expect((states.at(-1) as SaleHistoryErrorState).message).toBe(shown);
     expect(cubit.list).toHaveLength(1);
-    expect(cubit.list.map((_, i) => cubit.dateOf(i))).toEqual(['']);
+    expect(cubit.list.map(saleHistoryDate)).toEqual(['']);
   });
 
   it('a load that fails before any list came offers to load again, with the same search and filters', async () => {

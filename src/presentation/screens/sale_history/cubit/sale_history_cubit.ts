@@ -7,7 +7,6 @@ import { toWireDateOrNull } from '@/data/models/request/wire_date';
 import type { SalesStatusListModel } from '@/data/models/common/sales_status_list_model';
 import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
 import type { QIVRepository } from '@/domain/repositories/qiv_repository';
-import { saleHistoryDate } from './sale_history_rows';
 import {
   SaleHistoryErrorState,
   SaleHistoryInitialState,
@@ -31,8 +30,6 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
   /** Whether a load has succeeded: until then there is no list to keep after a failed one. */
   listShown = false;
   private latestLoad = 0;
-  /** The date texts of `list` written so far, by position: only drawn rows are dated. */
-  private dateTexts = new Map<number, string>();
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly repository: Pick<QIVRepository, 'getAllQivSoldProducts'>) {
@@ -44,17 +41,6 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
     this.stopListening?.();
     this.stopListening = this.searchController.addListener(() => void this.getAllQivSoldProduct());
     return this.getAllQivSoldProduct();
-  }
-
-  /** The "تاریخ" text of `list[index]`, written the first time the row is drawn. */
-  dateOf(index: number): string {
-    let text = this.dateTexts.get(index);
-    if (text === undefined) {
-      const row = this.list[index];
-      text = row ? saleHistoryDate(row) : '';
-      this.dateTexts.set(index, text);
-    }
-    return text;
   }
 
   /** Whether any filter is in force: the filter button's marks. */
@@ -79,7 +65,6 @@ export class SaleHistoryCubit extends Cubit<SaleHistoryState> {
     if (load !== this.latestLoad) return;
     if (result.succeeded) {
       this.list = result.data ?? [];
-      this.dateTexts = new Map();
       this.listShown = true;
       this.emit(new SaleHistoryListLoadedState());
     } else if (!this.listShown) {

@@ -3,9 +3,19 @@ import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_q
 
 const createdOnOf = (row: GetAllQivSoldProductModel) => row.createdOn;
 
-/** The "تاریخ" column of a row: `createdOn` as a Jalali "1402-01-05", "" when absent. */
+const writtenDates = new WeakMap<GetAllQivSoldProductModel, string>();
+
+/**
+ * The "تاریخ" column of a row: `createdOn` as a Jalali "1402-01-05", "" when absent. Written when
+ * the row is first drawn and kept with the row, so a reply is read without dating its rows.
+ */
 export function saleHistoryDate(row: GetAllQivSoldProductModel): string {
-  return jalaliTextsOf([row], createdOnOf, dashedJalali)[0];
+  let text = writtenDates.get(row);
+  if (text === undefined) {
+    text = jalaliTextsOf([row], createdOnOf, dashedJalali)[0];
+    writtenDates.set(row, text);
+  }
+  return text;
 }
 
 /** A row opens its receipt only with both keys the receipt is asked by. */

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, useDeferredValue, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
@@ -27,6 +27,7 @@ import {
   SaleHistoryErrorState,
   SaleHistoryListLoadingState,
   SaleHistoryLoadFailedState,
+  type SaleHistoryState,
 } from './cubit/sale_history_state';
 import {
   DATE_COLUMN,
@@ -212,7 +213,7 @@ export function SaleHistoryScreen({ blocManager }: { blocManager: SaleHistoryDia
   );
 }
 
-/** The loading placeholder, or the list heading with the filter button over the list. */
+/** The part of the page that follows the holder's states. */
 function SaleHistoryBody({
   cubit,
   blocManager,
@@ -222,7 +223,33 @@ function SaleHistoryBody({
   blocManager: SaleHistoryDialogs;
   scrollElement: () => HTMLElement | null;
 }) {
-  const state = useBlocState(cubit);
+  // Drawing the list a reply brings, or taking it down for the placeholder when a key starts a
+  // load, takes longer than a key may wait on a phone. So each state is drawn just after the key
+  // or the reply that brought it, in a render the browser may interrupt to take the next key;
+  // until then the page shows what it showed before.
+  const shown = useDeferredValue(useBlocState(cubit));
+  return (
+    <ShownState
+      state={shown}
+      cubit={cubit}
+      blocManager={blocManager}
+      scrollElement={scrollElement}
+    />
+  );
+}
+
+/** The loading placeholder, or the list heading with the filter button over the list. */
+const ShownState = memo(function ShownState({
+  state,
+  cubit,
+  blocManager,
+  scrollElement,
+}: {
+  state: SaleHistoryState;
+  cubit: SaleHistoryCubit;
+  blocManager: SaleHistoryDialogs;
+  scrollElement: () => HTMLElement | null;
+}) {
   const navigator = useNavigator();
 
   const openReceipt = (row: GetAllQivSoldProductModel) => {
@@ -290,7 +317,7 @@ function SaleHistoryBody({
       )}
     </>
   );
-}
+});
 
 /** The column headers over the registrations, or over the empty text when there are none. */
 function SaleList({

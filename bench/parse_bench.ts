@@ -6,8 +6,8 @@
  * The 10,000-row sale history is a long-standing seller's whole history; its page writes the
  * Jalali date of a row only when it draws that row (a few dozen at a time), so no date is written
  * while a reply is read. Budgets: strict at most 1.3 times plain for the 10,000-row history and
- * the customer list, 1.5 times for the 5,000-row history (it reads at about 1.3 times, too close
- * to that line to hold it). Exits with 1 when a reply is over its budget or when the schemas
+ * the customer list, 1.5 times for the 5,000-row history (it reads at 1.25 to 1.3 times here,
+ * too close to that line to hold it). Exits with 1 when a reply is over its budget or when the schemas
  * tried to generate code at run time (the app's Content-Security-Policy forbids it).
  *
  * Jitless zod alone takes about twice a plain `JSON.parse` of these replies, over the budget; the

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { setPlatform, platform } from '@/platform/platform';
 import { createMemoryPlatform } from '@/platform/memory_platform';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, waitFor, within } from '@testing-library/react';
 import { BlocProvider } from '@/platform/state/bloc_react';
 import { AppNavigator, type RouteName } from '@/platform/navigation/app_navigator';
 import { NavigatorHost } from '@/platform/navigation/navigator_host';
@@ -47,14 +47,14 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function open(name: string, routeArguments?: unknown) {
+function open(name: string, routeArguments?: unknown, createAuthentication = () => authentication) {
   const router = new ScreenRouter();
   navigator.setRouteFactory((settings) => router.pageOf(settings));
   // A name from the history may lie outside the table, so any text is tried here.
   void navigator.pushNamed(name as RouteName, routeArguments as NavArgument | undefined);
   return render(
     <TranslationsProvider>
-      <BlocProvider type={AuthenticationCubit} create={() => authentication}>
+      <BlocProvider type={AuthenticationCubit} create={createAuthentication}>
         <NavigatorHost
           navigator={navigator}
           history={null}
@@ -150,6 +150,21 @@ describe('the named routes', () => {
   it('opens the splash screen at "/"', async () => {
     const view = open('/');
     await act(async () => {});
+    expect(view.container.querySelector('[data-splash-animation]')).not.toBeNull();
+  });
+
+  it('draws the sign-in screen hidden under the splash, checking and asking nothing', async () => {
+    const createAuthentication = vi.fn(() => authentication);
+    const view = open('/', undefined, createAuthentication);
+    const splashPage = () => view.container.querySelector('[data-route="/"]')!;
+    await waitFor(
+      () => expect(splashPage().querySelector('[data-screen="SignInScreen"]')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
+    const rehearsal = splashPage().querySelector<HTMLElement>('[data-screen="SignInScreen"]')!;
+    expect(rehearsal.style.display).toBe('none');
+    expect(within(splashPage() as HTMLElement).queryByRole('textbox')).toBeNull();
+    expect(createAuthentication).not.toHaveBeenCalled();
     expect(view.container.querySelector('[data-splash-animation]')).not.toBeNull();
   });
 });

@@ -1,4 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { errorName, logger } from '@/platform/logger';
 import type { RouteSettings } from '@/platform/navigation/app_navigator';
 import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
 import { sl } from '@/injection_container';
@@ -13,19 +21,52 @@ const screens = codeOnDemand(() =>
   Promise.all([import('./screens_entry'), sl.allReady()]).then(([wiring]) => wiring),
 );
 
+/** Whatever goes wrong in what it holds stays there: it then shows nothing. */
+class Contained extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.warn(`drawing ahead failed (${errorName(error)})`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * Asks for the screens' wiring once the splash is on the screen, so the fetch neither delays
- * the splash nor waits for its end, and then for the code of the screen that will follow it.
- * A failure shows on the page after the splash.
+ * the splash nor waits for its end, and then for the code of the screen that will follow it,
+ * which it draws off screen (hidden, at the lowest priority, with none of its effects run) for
+ * as long as the splash plays. A failure shows on the page after the splash.
  */
-function FetchAfterSplash(): null {
+function FetchAfterSplash() {
+  const [ahead, setAhead] = useState<{ readonly Screen: ComponentType } | null>(null);
   useEffect(() => {
+    let active = true;
     screens
       .load()
       .then((wiring) => wiring.preloadFirstPage())
+      .then((Screen) => {
+        if (active && Screen) setAhead({ Screen });
+      })
       .catch(() => undefined);
+    return () => {
+      active = false;
+    };
   }, []);
-  return null;
+  if (!ahead) return null;
+  return (
+    <Activity mode="hidden">
+      <Contained>
+        <ahead.Screen />
+      </Contained>
+    </Activity>
+  );
 }
 
 /** The app's named routes: the two static ones, and those the features declare. */

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { RouteSettings } from '@/platform/navigation/app_navigator';
 import { logger } from '@/platform/logger';
 import { platform } from '@/platform/platform';
 import { USER_DATA_KEY } from '@/presentation/shared/authentication/authentication_cubit';
+import { SignInRehearsal } from '@/presentation/screens/sign_in/sign_in_routes';
 import { BlocManager, preloadDashboard, preloadSignIn } from './bloc_manager';
 import { FEATURE_ROUTES } from './feature_routes';
 import { NavArgument } from './model/nav_argument';
@@ -50,14 +51,21 @@ export function featurePage(settings: RouteSettings): ReactNode {
 /**
  * Fetches the code of the screen the page after the splash is most likely to show: the dashboard
  * when a seller is stored on this device, sign-in otherwise. The version check decides in the
- * end; this only spares its outcome the wait.
+ * end; this only spares its outcome the wait. Resolves with what to draw off screen meanwhile:
+ * the sign-in screen's rehearsal, or nothing for the dashboard (its tabs start loading the
+ * moment they are drawn).
  */
-export async function preloadFirstPage(): Promise<void> {
+export async function preloadFirstPage(): Promise<ComponentType | null> {
   let signedIn = false;
   try {
     signedIn = (await platform().secureStore.read(USER_DATA_KEY)) !== null;
   } catch {
     // The page after the splash reads the store again and tells the seller.
   }
-  await (signedIn ? preloadDashboard() : preloadSignIn());
+  if (signedIn) {
+    await preloadDashboard();
+    return null;
+  }
+  await Promise.all([preloadSignIn(), SignInRehearsal.preload()]);
+  return SignInRehearsal;
 }

@@ -14,6 +14,9 @@ export const signInScreens = {
   }),
 };
 
+/** The sign-in screen drawn off screen while the splash plays (see the rehearsal's module). */
+export const SignInRehearsal = entry.screen('SignInRehearsal');
+
 export const signInRoutes = {
   singIn: route(signInScreens.signIn),
 };

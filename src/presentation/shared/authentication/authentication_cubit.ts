@@ -60,7 +60,12 @@ function describe(error: unknown): string {
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
   private signingOut: Promise<void> | undefined;
 
-  constructor(private readonly versioningRepository: VersioningRepository) {
+  constructor(
+    private readonly versioningRepository: Pick<
+      VersioningRepository,
+      'getLastAndroidVersionByPackageName'
+    >,
+  ) {
     super(new UninitializedState());
   }
 

@@ -8,8 +8,8 @@
  * - the time from opening the app to the sign-in screen in Chromium against the stand-in, at
  *   this machine's speed and at 4x CPU slowdown: the screen must be drawn at most 100 ms after
  *   the splash gives way. Both moments are taken inside the page (a mutation observer, then the
- *   next frame), not by the driver's polling, which after a few seconds of waiting looks only
- *   every half second or so.
+ *   end of the next frame), not by the driver's polling, which after a few seconds of waiting
+ *   looks only every half second or so.
  *
  * Run: npx tsx bench/budget.ts [--dist DIR] [--runs N]
  * Without --dist it builds the app (with source maps, to name the libraries) into a temporary
@@ -249,8 +249,16 @@ const WATCH_START_UP = `{
   const note = (name, selector, drawn) => {
     if (name in moments || !document.querySelector(selector)) return;
     moments[name] = performance.now();
-    // The frame that draws it: the time its paint begins.
-    if (drawn) requestAnimationFrame((frame) => (moments[name] = frame));
+    // Drawn: the end of the frame's own work (style, layout, paint), which a task posted from
+    // the frame's animation callback waits for. The callback's frame time would not do: after
+    // a long task it names a moment from before that task.
+    if (drawn) {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (moments[name] = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
   };
   new MutationObserver(() => {
     note('splashShown', ${JSON.stringify('[data-splash-animation]')}, true);
@@ -282,8 +290,13 @@ async function timeToSignIn(url: string, runs: number, cpuSlowdown: number): Pro
       await page.addInitScript({ content: WATCH_START_UP });
       await page.goto(url);
       await page.waitForSelector(SIGN_IN_SELECTOR, { state: 'visible', timeout: 30_000 });
-      // One more frame, so the sign-in screen's own frame time is in.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      // Two more frames, so the end of the sign-in screen's own frame is in.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+          ),
+      );
       const moments = await page.evaluate(
         () => (window as unknown as { startUpMoments: Record<string, number> }).startUpMoments,
       );

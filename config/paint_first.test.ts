@@ -50,12 +50,15 @@ describe('the starter', () => {
     paintObserver = undefined;
   });
 
+  let frames: (() => void)[] = [];
+
   /** Runs the starter's text as the page would, with the dataset its element carries. */
-  function runStarter(withPaintTiming: boolean) {
+  function runStarter(paintTiming: boolean) {
     vi.useFakeTimers();
+    frames = [];
     class FakeObserver {
+      static supportedEntryTypes = paintTiming ? ['mark', 'paint'] : ['mark'];
       constructor(callback: typeof paintObserver) {
-        if (!withPaintTiming) throw new TypeError('no paint timing');
         paintObserver = callback;
       }
       observe() {}
@@ -67,11 +70,13 @@ describe('the starter', () => {
       head: document.head,
       createElement: (tag: string) => document.createElement(tag),
     };
-    new Function('document', 'PerformanceObserver', 'setTimeout', starter.textContent)(
-      pageDocument,
-      FakeObserver,
-      setTimeout,
-    );
+    new Function(
+      'document',
+      'PerformanceObserver',
+      'requestAnimationFrame',
+      'setTimeout',
+      starter.textContent,
+    )(pageDocument, FakeObserver, (frame: () => void) => frames.push(frame), setTimeout);
   }
 
   const added = () =>
@@ -95,8 +100,22 @@ describe('the starter', () => {
     expect(added()).toEqual(startedOnce);
   });
 
-  it('starts it by its timer where nothing is painted or paints are not told', () => {
+  it('without paint timing, starts it once the first frame is done', () => {
     runStarter(false);
+    expect(paintObserver).toBeUndefined();
+    frames.shift()!();
+    expect(added()).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(added()).toEqual(startedOnce);
+    vi.advanceTimersByTime(1000);
+    expect(added()).toEqual(startedOnce);
+  });
+
+  it.each([
+    ['paint timing', true],
+    ['no paint timing', false],
+  ])('in a page opened in the background (%s), starts it by its timer', (_, paintTiming) => {
+    runStarter(paintTiming);
     vi.advanceTimersByTime(499);
     expect(added()).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -19,13 +19,17 @@
     script.src = appEntry;
     document.head.append(script);
   };
-  try {
+  const paintsTold =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (paintsTold) {
     new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) start();
     }).observe({ type: 'paint', buffered: true });
-  } catch {
-    // No paint timing in this browser: the timer below starts the app.
+  } else {
+    // Without paint timing: once the first frame is done.
+    requestAnimationFrame(() => setTimeout(start));
   }
-  // A page opened in the background paints nothing until it is shown.
+  // A page opened in the background draws no frame until it is shown.
   setTimeout(start, 500);
 }

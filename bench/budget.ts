@@ -15,14 +15,12 @@
  * Without --dist it builds the app (with source maps, to name the libraries) into a temporary
  * folder and measures that; with --dist it measures an existing build.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
-import { startStandIn } from './stand_in';
+import { measuredBuild, option, startStandIn } from './stand_in';
 
 const FIRST_SCREEN_BUDGET_KB = 120;
 const SIGN_IN_AFTER_SPLASH_BUDGET_MS = 100;
@@ -39,35 +37,7 @@ const isHeavy = (library: string) =>
 const AUTH_PAGE_SELECTOR = '[data-route="authPath"]';
 const SIGN_IN_SELECTOR = '[data-route="authPath"]:not([aria-hidden]) [data-screen="SignInScreen"]';
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-// ---------------------------------------------------------------- build
-
-function build(): { dir: string; temporary: boolean } {
-  const given = option('dist');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
-    return { dir: given, temporary: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'budget-dist-'));
-  process.stdout.write(`building into ${dir} ...\n`);
-  try {
-    execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--sourcemap'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
-    process.stderr.write(`${stdout ?? ''}${stderr ?? ''}`);
-    throw new Error('the build failed', { cause: error });
-  }
-  return { dir, temporary: true };
-}
 
 // ---------------------------------------------------------------- what the first screen loads
 
@@ -327,7 +297,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
   const runs = Number(option('runs') ?? 3);
-  const { dir, temporary } = build();
+  const { dir, temporary } = measuredBuild('budget', ['--sourcemap']);
   let failed = false;
   try {
     const first = firstScreen(dir);

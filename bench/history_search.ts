@@ -18,13 +18,10 @@
  * (3 by default) and reports the median of each key's longest task; --trace keeps the trace of
  * the last run, for Chromium's performance panel.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
-import { startStandIn } from './stand_in';
+import { measuredBuild, option, startStandIn } from './stand_in';
 
 const LONG_TASK_MS = 50;
 const SELLER = { nationalCode: '0780000031', name: 'مانی اسدی' };
@@ -36,23 +33,6 @@ const TEXT = {
   loading: 'در حال بارگذاری ...',
 };
 const HISTORY_PATH = 'qiv/GetAllQivSoldProducts';
-
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-function build(): { dir: string; temporary: boolean } {
-  const given = option('dist');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
-    return { dir: given, temporary: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'history-dist-'));
-  process.stdout.write(`building into ${dir} ...\n`);
-  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir'], { stdio: 'ignore' });
-  return { dir, temporary: true };
-}
 
 const history = (page: Page) =>
   page.locator('[data-route]:not([aria-hidden]) [data-screen="SaleHistoryScreen"]');
@@ -252,7 +232,7 @@ async function main(): Promise<void> {
   const term = option('term') ?? 'اکبرزاده';
   const rate = Number(option('rate') ?? 4);
   const runs = Number(option('runs') ?? 3);
-  const { dir, temporary } = build();
+  const { dir, temporary } = measuredBuild('history');
   let failed: boolean;
   try {
     const standIn = await startStandIn(dir);

@@ -14,33 +14,16 @@
  * Without --dist it builds the app into a temporary folder and measures that.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../scripts/chromium_path';
-import { startStandIn } from './stand_in';
+import { measuredBuild, option, startStandIn } from './stand_in';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const TARGET_SCORE = 100;
 const TARGET_FIRST_CONTENTFUL_PAINT_MS = 1000;
 const TARGET_LARGEST_CONTENTFUL_PAINT_MS = 1200;
-
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-function build(): { dir: string; temporary: boolean } {
-  const given = option('dist');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
-    return { dir: given, temporary: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-dist-'));
-  process.stdout.write(`building into ${dir} ...\n`);
-  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir'], { stdio: 'ignore' });
-  return { dir, temporary: true };
-}
 
 interface Figures {
   score: number;
@@ -99,7 +82,7 @@ function describe(f: Figures): string {
 
 async function main(): Promise<void> {
   const runs = Number(option('runs') ?? 3);
-  const { dir, temporary } = build();
+  const { dir, temporary } = measuredBuild('lighthouse');
   const reports = mkdtempSync(join(tmpdir(), 'lighthouse-reports-'));
   let failed: boolean;
   try {

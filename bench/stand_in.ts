@@ -1,7 +1,43 @@
-/** What the browser benches share: the stand-in serving a build. */
-import { spawn } from 'node:child_process';
+/** What the browser benches share: their options, the build they measure and the stand-in serving it. */
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+/** The value after `--name` on the command line, if any. */
+export function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+/**
+ * The build to measure: the one named by `--dist`, or a new production build (with `buildArguments`
+ * added to Vite's) in a temporary folder, which the caller removes when `temporary` is set.
+ */
+export function measuredBuild(
+  name: string,
+  buildArguments: readonly string[] = [],
+): { dir: string; temporary: boolean } {
+  const given = option('dist');
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
+    return { dir: given, temporary: false };
+  }
+  const dir = mkdtempSync(join(tmpdir(), `${name}-dist-`));
+  process.stdout.write(`building into ${dir} ...\n`);
+  try {
+    execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', ...buildArguments], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    process.stderr.write(`${stdout ?? ''}${stderr ?? ''}`);
+    throw new Error('the build failed', { cause: error });
+  }
+  return { dir, temporary: true };
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

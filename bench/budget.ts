@@ -20,7 +20,7 @@ import { join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
-import { measuredBuild, option, startStandIn } from './stand_in';
+import { measuredBuild, option, PHONE, startStandIn } from './stand_in';
 
 const FIRST_SCREEN_BUDGET_KB = 120;
 const SIGN_IN_AFTER_SPLASH_BUDGET_MS = 100;
@@ -245,13 +245,7 @@ async function timeToSignIn(url: string, runs: number, cpuSlowdown: number): Pro
   const timings: Timing[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 411, height: 891 },
-        locale: 'fa-IR',
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: 'block',
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       if (cpuSlowdown > 1) {
         const cdp = await context.newCDPSession(page);

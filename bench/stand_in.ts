@@ -5,6 +5,15 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+/** The phone the browser benches open the app on. */
+export const PHONE = {
+  viewport: { width: 411, height: 891 },
+  locale: 'fa-IR',
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+} as const;
+
 /** The value after `--name` on the command line, if any. */
 export function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);

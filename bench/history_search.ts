@@ -21,7 +21,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
-import { measuredBuild, option, startStandIn } from './stand_in';
+import { measuredBuild, option, PHONE, startStandIn } from './stand_in';
 
 const LONG_TASK_MS = 50;
 const SELLER = { nationalCode: '0780000031', name: 'مانی اسدی' };
@@ -179,13 +179,7 @@ async function typeOnce(
   term: string,
   rate: number,
 ): Promise<{ keys: Key[]; longest: number[]; kept: boolean }> {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 891 },
-    locale: 'fa-IR',
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await openHistory(page, base);

@@ -3,11 +3,16 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The inline script that starts the app after the first paint (see start_after_paint.js). */
+/**
+ * The inline script that starts the app after the first paint (see start_after_paint.js), with
+ * its line ends as the browser reads them, since the policy allows it by the hash of that text.
+ */
 export const START_AFTER_PAINT = readFileSync(
   join(dirname(fileURLToPath(import.meta.url)), 'start_after_paint.js'),
   'utf8',
-).trim();
+)
+  .replace(/\r\n?/g, '\n')
+  .trim();
 
 const ENTRY_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"[^>]*>\s*<\/script>\s*/g;
 const MODULE_PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>\s*/g;

@@ -76,7 +76,11 @@ const quiet = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+        // Two frames, then the page idle (a render React still owes the list runs first), then
+        // a pause, so every task a key brought falls before the next key's mark.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => setTimeout(resolve, 100))),
+        ),
       ),
   );
 

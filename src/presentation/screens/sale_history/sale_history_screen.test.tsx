@@ -94,6 +94,29 @@ describe('SaleHistoryScreen', () => {
     expect(receipts).toEqual([['c-2', '2023-09-27T08:00:00.000', '']]);
   });
 
+  it('after a new search shows the latest reply whole, each name with its own date', async () => {
+    await show();
+    await answerHistory(new GenericApiResultModel(true, ROWS));
+    const field = screen.getByRole('textbox', { name: 'نام را اینجا وارد نمایید' });
+    fireEvent.change(field, { target: { value: 'ف' } });
+    fireEvent.change(field, { target: { value: 'فا' } });
+    // The later search is answered first, with other rows in other places; the earlier one then
+    // comes back too late to count.
+    const later = [
+      new GetAllQivSoldProductModel('c-2', '2023-09-27T08:00:00.000', 'فاطمه اکبری'),
+      new GetAllQivSoldProductModel('c-4', '2024-03-20T09:00:00.000', 'فاطمه رضایی'),
+    ];
+    await act(() => repository.history.answer(2, new GenericApiResultModel(true, later)));
+    await act(() => repository.history.answer(1, new GenericApiResultModel(true, ROWS)));
+    await waitFor(() =>
+      expect(rows().map((row) => row.textContent)).toEqual([
+        '11402-07-05فاطمه اکبری',
+        '21403-01-01فاطمه رضایی',
+      ]),
+    );
+    expect((field as HTMLInputElement).value).toBe('فا');
+  });
+
   it('shows the empty text under the headers, with the filter button still there', async () => {
     await show();
     await answerHistory(new GenericApiResultModel(true, []));

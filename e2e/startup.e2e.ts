@@ -178,3 +178,21 @@ test('a failed version check keeps the progress indicator with the message under
   await expect(auth.getByRole('progressbar')).toBeVisible();
   await expect(nationalCodeField(page)).toHaveCount(0);
 });
+
+for (const [code, pattern] of [
+  ['the screens', '**/assets/screens_entry-*.js'],
+  ["sign-in's", '**/assets/sign_in_entry-*.js'],
+] as const) {
+  test(`code of ${code} that cannot be fetched during the splash is asked for again on a tap`, async ({
+    page,
+  }) => {
+    await page.route(pattern, (route) => route.abort('connectionfailed'));
+    await openApp(page);
+    await passSplash(page);
+    const retry = topPage(page).getByRole('button', { name: 'تلاش دوباره' });
+    await expect(topPage(page).getByText(CONNECTION_MESSAGE)).toBeVisible();
+    await page.unroute(pattern);
+    await retry.click();
+    await expect(nationalCodeField(page)).toBeVisible();
+  });
+}

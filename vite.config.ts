@@ -2,34 +2,44 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildPolicy, withPolicyMeta } from './config/security_policy.ts';
-import { inlineScriptHashes, startAfterFirstPaint } from './config/paint_first.ts';
+import { START_AFTER_PAINT, STARTER_NAME, startAfterFirstPaint } from './config/paint_first.ts';
 import { srcAlias } from './config/src_alias.ts';
 
 /** Built at the site's root, where Firebase web messaging looks for its service worker. */
 const MESSAGING_WORKER = 'firebase-messaging-sw';
 
-/** Lets the built page paint its static splash frame before the app's code is fetched. */
+/**
+ * Lets the built page paint its static splash frame before the app's code is fetched: the
+ * starter (a small script of its own, fetched without holding up that paint) adds the entry
+ * script once the frame is painted.
+ */
 function paintFirst(): Plugin {
   return {
     name: 'paint-first',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: startAfterFirstPaint },
+    buildStart() {
+      this.emitFile({ type: 'asset', name: STARTER_NAME, source: START_AFTER_PAINT });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const starter = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'asset' && file.names.includes(STARTER_NAME),
+        );
+        if (!starter) throw new Error(`the build holds no ${STARTER_NAME}`);
+        return startAfterFirstPaint(html, `/${starter.fileName}`);
+      },
+    },
   };
 }
 
-/**
- * Puts the app's security policy, made from the build settings, into index.html, with the
- * hashes of the page's inline scripts as they finally stand (hence after `paintFirst`).
- */
+/** Puts the app's security policy, made from the build settings, into index.html. */
 function securityPolicy(env: Record<string, string>): Plugin {
-  buildPolicy(env); // refuses wrong settings before anything is built
+  const policy = buildPolicy(env);
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => withPolicyMeta(html, buildPolicy(env, inlineScriptHashes(html))),
-    },
+    transformIndexHtml: (html) => withPolicyMeta(html, policy),
   };
 }
 

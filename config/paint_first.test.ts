@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inlineScriptHashes, START_AFTER_PAINT, startAfterFirstPaint } from './paint_first';
+import { START_AFTER_PAINT, startAfterFirstPaint } from './paint_first';
 
 // The page as Vite writes it: the entry script and its preload in the head.
 const BUILT = `<!doctype html>
@@ -13,19 +12,15 @@ const BUILT = `<!doctype html>
   <body><div id="root"><main class="boot-splash">splash</main></div></body>
 </html>`;
 
-const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
-
 describe('the built page', () => {
-  it('leaves the entry and its preloads to the starter, which it allows by hash', () => {
-    const page = startAfterFirstPaint(BUILT);
-    expect(page).not.toMatch(/<script[^>]*\bsrc=/);
+  it('leaves the entry and its preloads to the starter, fetched without holding up a paint', () => {
+    const page = startAfterFirstPaint(BUILT, '/assets/start-C3.js');
+    expect(page).not.toMatch(/<script[^>]*type="module"/);
     expect(page).not.toMatch(/<link[^>]*modulepreload/);
-    const starter = /<script ([^>]*)>([\s\S]*?)<\/script>\n<\/body>/.exec(page);
-    expect(starter?.[1]).toBe(
-      'data-app-entry="/assets/main-A1.js" data-app-preload="/assets/runtime-B2.js"',
+    expect(page).toContain(
+      '<script src="/assets/start-C3.js" async data-app-entry="/assets/main-A1.js"' +
+        ' data-app-preload="/assets/runtime-B2.js"></script>\n</body>',
     );
-    expect(starter?.[2]).toBe(START_AFTER_PAINT);
-    expect(inlineScriptHashes(page)).toEqual([`'sha256-${sha256(START_AFTER_PAINT)}'`]);
   });
 
   it.each([
@@ -35,7 +30,7 @@ describe('the built page', () => {
       BUILT.replace('<title>', '<script type="module" src="/b.js"></script><title>'),
     ],
   ])('with %s is refused', (_, html) => {
-    expect(() => startAfterFirstPaint(html)).toThrow(/entry scripts/);
+    expect(() => startAfterFirstPaint(html, '/s.js')).toThrow(/entry scripts/);
   });
 });
 
@@ -52,7 +47,7 @@ describe('the starter', () => {
 
   let frames: (() => void)[] = [];
 
-  /** Runs the starter's text as the page would, with the dataset its element carries. */
+  /** Runs the starter as the page would, with the dataset its element carries. */
   function runStarter(paintTiming: boolean) {
     vi.useFakeTimers();
     frames = [];
@@ -63,8 +58,8 @@ describe('the starter', () => {
       }
       observe() {}
     }
-    const page = new DOMParser().parseFromString(startAfterFirstPaint(BUILT), 'text/html');
-    const starter = page.querySelector('script')!;
+    const page = new DOMParser().parseFromString(startAfterFirstPaint(BUILT, '/s.js'), 'text/html');
+    const starter = page.querySelector('script[data-app-entry]') as HTMLScriptElement;
     const pageDocument = {
       currentScript: { dataset: { ...starter.dataset } },
       head: document.head,
@@ -75,7 +70,7 @@ describe('the starter', () => {
       'PerformanceObserver',
       'requestAnimationFrame',
       'setTimeout',
-      starter.textContent,
+      START_AFTER_PAINT,
     )(pageDocument, FakeObserver, (frame: () => void) => frames.push(frame), setTimeout);
   }
 

@@ -73,17 +73,11 @@ export function connectOrigins(settings: PolicySettings): string[] {
   return [...new Set(origins)];
 }
 
-/**
- * The policy of the page: `origins` it may connect to besides its own, and the hashes of the
- * inline scripts it carries (the one that starts the app).
- */
-export function contentSecurityPolicy(
-  origins: readonly string[],
-  scriptHashes: readonly string[] = [],
-): string {
+/** The policy of the page. */
+export function contentSecurityPolicy(origins: readonly string[]): string {
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...scriptHashes].join(' '),
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data: blob:",
     "font-src 'self'",
@@ -97,12 +91,9 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
-/** The policy a build with these settings carries, its inline scripts allowed by these hashes. */
-export function buildPolicy(
-  settings: PolicySettings,
-  scriptHashes: readonly string[] = [],
-): string {
-  return contentSecurityPolicy(connectOrigins(settings), scriptHashes);
+/** The policy a build with these settings carries. */
+export function buildPolicy(settings: PolicySettings): string {
+  return contentSecurityPolicy(connectOrigins(settings));
 }
 
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');

@@ -1,5 +1,6 @@
 // Starts the app once the page's first frame, the static splash, is on the screen, so the
-// fetch of the app's code does not stand before that paint.
+// fetch of the app's code does not stand before that paint. The build names the entry script
+// and its preloads on this script's own element.
 {
   const { appEntry, appPreload } = document.currentScript.dataset;
   let started = false;

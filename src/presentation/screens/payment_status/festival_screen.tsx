@@ -23,7 +23,11 @@ import { EmptyList } from '../widgets/empty_list';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { VirtualRows } from '../widgets/virtual_rows';
-import { ReceiptIconCell, RegistrationRowFrame } from '../widgets/list_rows/registration_row';
+import {
+  ReceiptIconCell,
+  RegistrationRowFrame,
+  registrationRowsLook,
+} from '../widgets/list_rows/registration_row';
 import { TitledPage } from '../widgets/titled_page';
 import { FestivalCubit } from './cubit/festival_cubit';
 import { opensReceipt } from './cubit/festival_rows';
@@ -153,19 +157,8 @@ function RegistrationRow({
   row: RegisteredReceiptsModel;
   onOpen: (row: RegisteredReceiptsModel) => void;
 }) {
-  const look = {
-    ...bandLook,
-    ...appTextStyles.bodyMedium,
-    color: ROW_TEXT,
-    height: ROW_HEIGHT,
-    width: 'calc(100% - 80px)',
-    boxSizing: 'border-box',
-    marginInline: '40px',
-    paddingInline: '16px',
-    backgroundColor: '#FFFFFF',
-  } as const;
-  const cells = (
-    <>
+  return (
+    <RegistrationRowFrame onOpen={opensReceipt(row) ? () => onOpen(row) : null}>
       <span>{position}</span>
       <Rule />
       <Box component="span" dir="ltr" sx={oneLine}>
@@ -176,14 +169,21 @@ function RegistrationRow({
         {row.qivContactName ?? ''}
       </Box>
       <ReceiptIconCell />
-    </>
-  );
-  return (
-    <RegistrationRowFrame look={look} onOpen={opensReceipt(row) ? () => onOpen(row) : null}>
-      {cells}
     </RegistrationRowFrame>
   );
 }
+
+const rowsLook = registrationRowsLook({
+  ...bandLook,
+  ...appTextStyles.bodyMedium,
+  color: ROW_TEXT,
+  height: ROW_HEIGHT,
+  width: 'calc(100% - 80px)',
+  boxSizing: 'border-box',
+  marginInline: '40px',
+  paddingInline: '16px',
+  backgroundColor: '#FFFFFF',
+} as const);
 
 /** The counts, the total and the registrations of the chosen festival. */
 function FestivalDetails({
@@ -259,7 +259,7 @@ function FestivalDetails({
           <EmptyList text={EMPTY_TEXT} />
         </Box>
       ) : (
-        <Box sx={{ paddingTop: `${ROW_GAP / 2}px`, paddingBottom: '16px' }}>
+        <Box sx={{ ...rowsLook, paddingTop: `${ROW_GAP / 2}px`, paddingBottom: '16px' }}>
           <VirtualRows
             count={rows.length}
             rowHeight={ROW_HEIGHT}

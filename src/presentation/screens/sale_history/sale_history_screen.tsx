@@ -1,6 +1,5 @@
 import { memo, useDeferredValue, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, appSwatchArgb, appTextStyles } from '@/app/app_theme';
 import { NavigationState } from '@/app/enums/navigation_state';
 import { argb, argbWithOpacity } from '@/app/utils/argb';
@@ -19,8 +18,11 @@ import { RoundedBorderedTextField } from '../widgets/rounded_bordered_text_field
 import { WidgetAppBar } from '../widgets/widget_app_bar';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { VirtualRows } from '../widgets/virtual_rows';
-import { AppIcon } from '../widgets/app_icons';
-import { hitArea } from '../widgets/hit_area';
+import {
+  ReceiptIconCell,
+  RegistrationRowFrame,
+  registrationRowsLook,
+} from '../widgets/list_rows/registration_row';
 import { SaleHistoryCubit } from './cubit/sale_history_cubit';
 import { opensReceipt, saleHistoryDate } from './cubit/sale_history_rows';
 import {
@@ -71,27 +73,17 @@ const oneLine = {
   textOverflow: 'ellipsis',
 } as const;
 
-// A long history draws a few dozen rows at a time, and draws them again on every load and while
-// it scrolls: the rows carry class names only, and the list's one style block gives them their
-// look, so a row costs no style work of its own.
-const ROW = 'sale-row-band';
-const OPENS = 'sale-row-opens';
+// The cells carry class names only; the list's one style block gives them their look.
 const POSITION = 'sale-row-position';
 const DATE = 'sale-row-date';
 const NAME = 'sale-row-name';
-const ICON = 'sale-row-icon';
 
 const rowsLook = {
-  [`& .${ROW}`]: rowLook,
-  // As a shared tappable row: a 40 px band takes taps 44 px high, into the gaps between rows.
-  [`& .${OPENS}`]: hitArea,
+  ...registrationRowsLook(rowLook),
   [`& .${POSITION}`]: { textAlign: 'center' },
   [`& .${DATE}`]: { ...oneLine, textAlign: 'center' },
   [`& .${NAME}`]: { ...oneLine, textAlign: 'start' },
-  [`& .${ICON}`]: { display: 'flex', justifyContent: 'center' },
 } as const;
-
-const RECEIPT_ICON_COLOR = argb(AppColors.secondaryHeader);
 
 /** One registration; a row without the keys of its receipt shows but does not open one. */
 const SaleRow = memo(function SaleRow({
@@ -105,23 +97,15 @@ const SaleRow = memo(function SaleRow({
   row: GetAllQivSoldProductModel;
   onOpen: (row: GetAllQivSoldProductModel) => void;
 }) {
-  const cells = (
-    <>
+  return (
+    <RegistrationRowFrame onOpen={opensReceipt(row) ? () => onOpen(row) : null}>
       <span className={POSITION}>{position}</span>
       <span className={DATE} dir="ltr">
         {date}
       </span>
       <span className={NAME}>{row.fullName ?? ''}</span>
-      <span className={ICON}>
-        <AppIcon name="information-circle" size={16} color={RECEIPT_ICON_COLOR} />
-      </span>
-    </>
-  );
-  if (!opensReceipt(row)) return <div className={ROW}>{cells}</div>;
-  return (
-    <ButtonBase className={`${ROW} ${OPENS}`} onClick={() => onOpen(row)}>
-      {cells}
-    </ButtonBase>
+      <ReceiptIconCell />
+    </RegistrationRowFrame>
   );
 });
 

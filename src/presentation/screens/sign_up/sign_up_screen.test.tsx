@@ -60,6 +60,24 @@ async function show(cubit: SignUpCubit) {
   await act(async () => cubit.init());
 }
 
+/** The wizard on its personal step, every field filled in; the server's check waits if held. */
+async function showFilledPersonalStep(): Promise<SignUpCubit> {
+  const cubit = new SignUpCubit(repository);
+  await show(cubit);
+  await act(async () => {
+    cubit.acceptForm(true);
+    cubit.goToPersonalInfoSection();
+  });
+  cubit.firstNameController.text = 'پریسا';
+  cubit.lastNameController.text = 'نیک نام';
+  cubit.nationalCodeController.text = '1112223339';
+  cubit.mobileController.text = '09187654321';
+  await act(async () =>
+    cubit.chooseBirthdate(async (_current, picked) => picked({ year: 1370, month: 5, day: 9 })),
+  );
+  return cubit;
+}
+
 describe('SignUpScreen', () => {
   it("leaves from the terms page by the app bar's arrow, and goes a step back from later pages", async () => {
     const cubit = new SignUpCubit(repository);
@@ -132,19 +150,7 @@ describe('SignUpScreen', () => {
 
   it("keeps the personal step's button busy and deaf while the server checks", async () => {
     repository.holdCheck = true;
-    const cubit = new SignUpCubit(repository);
-    await show(cubit);
-    await act(async () => {
-      cubit.acceptForm(true);
-      cubit.goToPersonalInfoSection();
-    });
-    cubit.firstNameController.text = 'پریسا';
-    cubit.lastNameController.text = 'نیک نام';
-    cubit.nationalCodeController.text = '1112223339';
-    cubit.mobileController.text = '09187654321';
-    await act(async () =>
-      cubit.chooseBirthdate(async (_current, picked) => picked({ year: 1370, month: 5, day: 9 })),
-    );
+    await showFilledPersonalStep();
     expect(screen.getByLabelText('تاریخ تولد')).toHaveProperty('value', '1370/5/9');
 
     const button = screen.getByRole('button', { name: CONTINUE });
@@ -159,19 +165,7 @@ describe('SignUpScreen', () => {
 
   it("draws the personal step's button busy for the check that runs, not for one left behind", async () => {
     repository.holdCheck = true;
-    const cubit = new SignUpCubit(repository);
-    await show(cubit);
-    await act(async () => {
-      cubit.acceptForm(true);
-      cubit.goToPersonalInfoSection();
-    });
-    cubit.firstNameController.text = 'پریسا';
-    cubit.lastNameController.text = 'نیک نام';
-    cubit.nationalCodeController.text = '1112223339';
-    cubit.mobileController.text = '09187654321';
-    await act(async () =>
-      cubit.chooseBirthdate(async (_current, picked) => picked({ year: 1370, month: 5, day: 9 })),
-    );
+    await showFilledPersonalStep();
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: CONTINUE }).getAttribute('aria-busy')).toBe('true'),

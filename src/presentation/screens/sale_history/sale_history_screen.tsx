@@ -109,16 +109,15 @@ const SaleRow = memo(function SaleRow({
   );
 });
 
-/** The registrations, only those in view (and a few around them) placed. */
-function SaleRows({
-  cubit,
-  scrollElement,
-  onOpen,
-}: {
+/** What the list of registrations is drawn from, and what a tap on a row opens. */
+interface RowsProps {
   cubit: SaleHistoryCubit;
   scrollElement: () => HTMLElement | null;
   onOpen: (row: GetAllQivSoldProductModel) => void;
-}) {
+}
+
+/** The registrations, only those in view (and a few around them) placed. */
+function SaleRows({ cubit, scrollElement, onOpen }: RowsProps) {
   const rows = cubit.list;
   return (
     <Box sx={rowsLook}>
@@ -304,15 +303,7 @@ const ShownState = memo(function ShownState({
 });
 
 /** The column headers over the registrations, or over the empty text when there are none. */
-function SaleList({
-  cubit,
-  scrollElement,
-  onOpen,
-}: {
-  cubit: SaleHistoryCubit;
-  scrollElement: () => HTMLElement | null;
-  onOpen: (row: GetAllQivSoldProductModel) => void;
-}) {
+function SaleList({ cubit, scrollElement, onOpen }: RowsProps) {
   return (
     <>
       <Box

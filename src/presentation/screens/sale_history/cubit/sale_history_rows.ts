@@ -1,7 +1,5 @@
-import { dashedJalali, jalaliTextsOf } from '@/app/utils/jalali_date';
+import { dashedJalali, jalaliDayOfServerText } from '@/app/utils/jalali_date';
 import type { GetAllQivSoldProductModel } from '@/data/models/response/get_all_qiv_sold_product_model';
-
-const createdOnOf = (row: GetAllQivSoldProductModel) => row.createdOn;
 
 const writtenDates = new WeakMap<GetAllQivSoldProductModel, string>();
 
@@ -12,7 +10,8 @@ const writtenDates = new WeakMap<GetAllQivSoldProductModel, string>();
 export function saleHistoryDate(row: GetAllQivSoldProductModel): string {
   let text = writtenDates.get(row);
   if (text === undefined) {
-    text = jalaliTextsOf([row], createdOnOf, dashedJalali)[0];
+    const day = jalaliDayOfServerText(row.createdOn);
+    text = day ? dashedJalali(day) : '';
     writtenDates.set(row, text);
   }
   return text;
